@@ -1,0 +1,18 @@
+/** Every script the local server answers. Add a feature's table here; the server core needs no change. */
+import { accountScripts } from './account';
+import { profileScripts } from './profile';
+import { subjectScripts } from './subjects';
+import type { ScriptTable } from './types';
+
+function combine(...tables: ScriptTable[]): ScriptTable {
+  const all: ScriptTable = {};
+  for (const table of tables) {
+    for (const [name, script] of Object.entries(table)) {
+      if (name in all) throw new Error(`script ${name} is defined twice`);
+      all[name] = script;
+    }
+  }
+  return all;
+}
+
+export const scripts = combine(accountScripts, subjectScripts, profileScripts);

@@ -1,0 +1,83 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { COLORS, icons } from '../config';
+import { TABS } from './routes';
+import { isTabBarVisible } from './tabBar';
+
+const BAR = '#EAEFF2';
+const INACTIVE = '#8e8e93';
+const NOTCH_PATH =
+  'M75.2 0v61H0V0c4.1 0 7.4 3.1 7.9 7.1C10 21.7 22.5 33 37.7 33c15.2 0 27.7-11.3 29.7-25.9.5-4 3.9-7.1 7.9-7.1h-.1z';
+
+function TabIcon({ tab, tint }: { tab: string; tint: string }) {
+  if (tab === 'MainPage') return <Ionicons name="home" size={25} color={tint} />;
+  if (tab === 'MyLibrary') return <Ionicons name="book-outline" size={25} color={tint} />;
+  return <Image source={icons.list} style={{ width: 25, height: 25, tintColor: tint }} />;
+}
+
+/** A tab's button: the current one sits raised in a notch of the bar, the others are plain. */
+export function NotchTabButton({ focused, onPress, label, children }: { focused: boolean; onPress: () => void; label: string; children: React.ReactNode }) {
+  if (!focused) {
+    return (
+      <Pressable accessibilityRole="tab" accessibilityLabel={label} accessibilityState={{ selected: false }} onPress={onPress} style={styles.plain}>
+        {children}
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.current}>
+      <View style={styles.notchRow}>
+        <View style={styles.filler} />
+        <Svg width={75} height={61} viewBox="0 0 75 61">
+          <Path d={NOTCH_PATH} fill={BAR} />
+        </Svg>
+        <View style={styles.filler} />
+      </View>
+      <Pressable accessibilityRole="tab" accessibilityLabel={label} accessibilityState={{ selected: true }} onPress={onPress} style={styles.raised}>
+        {children}
+      </Pressable>
+    </View>
+  );
+}
+
+export function MainAppTabBar({ state, navigation }: BottomTabBarProps) {
+  const current = state.routes[state.index];
+  if (!isTabBarVisible(current)) return null;
+  return (
+    <View style={styles.bar}>
+      {state.routes.map((route, index) => {
+        const focused = index === state.index;
+        const tab = TABS.find((t) => t.name === route.name);
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!focused && !event.defaultPrevented) navigation.navigate({ name: route.name, params: undefined, merge: true });
+        };
+        return (
+          <NotchTabButton key={route.key} focused={focused} onPress={onPress} label={tab?.label ?? route.name}>
+            <TabIcon tab={route.name} tint={focused ? COLORS.primary : INACTIVE} />
+          </NotchTabButton>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'flex-end', backgroundColor: 'transparent' },
+  plain: { flex: 1, height: 60, backgroundColor: BAR, alignItems: 'center', justifyContent: 'center' },
+  current: { flex: 1, height: 61, alignItems: 'center' },
+  notchRow: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row' },
+  filler: { flex: 1, height: 61, backgroundColor: BAR },
+  raised: {
+    position: 'absolute',
+    top: -22.5,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: BAR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,17 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { setStatusBar } from '../platform';
+import { KEYS, store } from '../store';
+import { openRoute } from './openRoute';
+import { startBranch } from './startRoute';
+
+/** The start-up router: a blank white page until the stored flag has chosen the branch. */
+export function SwitchControle() {
+  useEffect(() => {
+    setStatusBar('#fff', 'dark');
+    void store.getItem(KEYS.switch).then((flag) => openRoute(startBranch(flag)));
+  }, []);
+  return <View style={styles.blank} />;
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#fff' } });

@@ -1,0 +1,116 @@
+/**
+ * The navigation tree: every navigator and its routes in declaration order. Navigators are built
+ * from this table and openRoute resolves names against it, so the two never disagree.
+ */
+export type NavigatorKind = 'switch' | 'stack' | 'tabs';
+export type NavRoute = { name: string; child?: NavNode };
+export type NavNode = { id: string; kind: NavigatorKind; routes: NavRoute[] };
+
+const stack = (id: string, names: readonly string[]): NavNode => ({ id, kind: 'stack', routes: names.map((name) => ({ name })) });
+
+export const EXAM_SCREENS = [
+  'FullPageExam',
+  'FullPageExamWithAnswers',
+  'FullPageTimerExam',
+  'FullPageTimerAnswerdExam',
+  'QuizQutionsWithoutTime',
+  'QuizQuationWithoutTime2',
+  'QuizQuationWithTime',
+  'QuizPageWithTimeCheck',
+] as const;
+
+const [fullPageExam, withAnswers, timerExam, timerAnswerd, ...oneQuestion] = EXAM_SCREENS;
+
+export const AUTH_ROUTES = ['Login', 'Signup', 'ForgetPassword', 'EnterCodeReset', 'NewPassword'] as const;
+
+export const MAIN_PAGE_ROUTES = ['MainPage', 'WatchStreamVideo', ...EXAM_SCREENS, 'Charge', 'WatchIndvidualVideo'] as const;
+
+export const MY_LIBRARY_ROUTES = [
+  'MyLibrary',
+  'WatchStreamVideo',
+  ...EXAM_SCREENS,
+  'WatchIndvidualVideo',
+  'Profile',
+  'Notifications',
+  'SeeMore',
+  'Seloved_Student_Exam',
+] as const;
+
+export const MORE_PAGES_ROUTES = [
+  'MorePages',
+  'TeacherInfo',
+  'MoneyTransactionsDetails',
+  'ChargeDetails',
+  'ExpensesDetails',
+  'MovePage',
+  'StudentChallenge',
+  'VSpage',
+  'FinishChallenge',
+  'MovePageExamsQuizes',
+  'FinishDetails',
+  'QuestionDetails',
+  'ExamPageQuestion',
+  'PendingChalenge',
+  'SummaryList',
+  'Viewer',
+  'QuizList',
+  ...oneQuestion,
+  'ExamList',
+  fullPageExam,
+  withAnswers,
+  timerExam,
+  timerAnswerd,
+  'Setting',
+] as const;
+
+export const TABS = [
+  { name: 'MainPage', label: 'الرئيسيه', routes: MAIN_PAGE_ROUTES },
+  { name: 'MyLibrary', label: 'مكتبتى', routes: MY_LIBRARY_ROUTES },
+  { name: 'MorePages', label: 'المزيد', routes: MORE_PAGES_ROUTES },
+] as const;
+
+export const MAIN_APP: NavNode = {
+  id: 'MainApp',
+  kind: 'tabs',
+  routes: TABS.map((tab) => ({ name: tab.name, child: stack(tab.name, tab.routes) })),
+};
+
+export const HOME_PAGES: NavNode = { id: 'HomePages', kind: 'stack', routes: [{ name: 'SelectSubject' }, { name: 'MainApp', child: MAIN_APP }] };
+
+export const ROOT: NavNode = {
+  id: 'root',
+  kind: 'switch',
+  routes: [
+    { name: 'AppSwitch', child: stack('AppSwitch', ['SwitchControle']) },
+    { name: 'IntroSlider', child: stack('IntroSlider', ['IntroSlider']) },
+    { name: 'Auth', child: stack('Auth', AUTH_ROUTES) },
+    { name: 'HomePages', child: HOME_PAGES },
+  ],
+};
+
+export type RootBranch = 'AppSwitch' | 'IntroSlider' | 'Auth' | 'HomePages';
+
+/**
+ * The routes, from `node` down, that lead to the declaration of `name` (empty when none does).
+ * A navigator route whose first screen has its own name (a tab and its stack) leads down to that screen.
+ */
+export function pathTo(node: NavNode, name: string): string[] {
+  for (const route of node.routes) {
+    if (route.child) {
+      const below = pathTo(route.child, name);
+      if (below.length > 0) return [route.name, ...below];
+      if (route.name === name) return [name];
+    } else if (route.name === name) {
+      return [name];
+    }
+  }
+  return [];
+}
+
+/** Every screen name the tree declares. */
+export function allScreenNames(node: NavNode = ROOT): Set<string> {
+  const names = new Set<string>();
+  const walk = (n: NavNode) => n.routes.forEach((r) => (r.child ? walk(r.child) : names.add(r.name)));
+  walk(node);
+  return names;
+}

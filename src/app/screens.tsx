@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+import { allScreenNames } from './routes';
+import { RouteName } from './RouteName';
+import { SwitchControle } from './SwitchControle';
+
+/**
+ * The one table of screens by route name. A route whose screen is not built yet shows its name.
+ */
+const built: Record<string, ComponentType<object>> = {
+  SwitchControle,
+};
+
+export const SCREENS: Readonly<Record<string, ComponentType<object>>> = Object.freeze(
+  Object.fromEntries([...allScreenNames()].map((name) => [name, built[name] ?? RouteName])),
+);

@@ -1,0 +1,2 @@
+import type { DeviceIdAdapter } from './deviceId.types';
+export declare const deviceId: DeviceIdAdapter;

@@ -1,0 +1,13 @@
+export { backButton } from './backButton';
+export { useBackHandler } from './useBackHandler';
+export { connectivity } from './connectivity';
+export type { ConnectivityHandler } from './connectivity';
+export { deviceId } from './deviceId';
+export { push } from './push';
+export type { PushNotification, PushListener } from './push';
+export { alert, AlertHost } from './alert';
+export { showToast, showButtonToast, hideToast, ToastHost } from './toast';
+export type { ToastForm } from './toast';
+export { openLink, canOpenLink } from './links';
+export { setStatusBar } from './statusBar';
+export { randomBytes, randomHex } from './random';

@@ -1,0 +1,69 @@
+import { isRecord } from '../server/answers';
+import { KEYS } from './keys';
+import { store } from './kvStore';
+
+/** The signed-in student: the sign-in answer as received, or the record built after sign-up. */
+export type StudentRecord = Record<string, unknown> & {
+  student_id?: string | number;
+  student_generation_id?: string | number;
+  student_collection_id?: string | number;
+  student_name?: string;
+  student_email?: string;
+  student_phone?: string;
+  parent_phone?: string;
+};
+
+/** One subject as the server lists it. */
+export type SubjectRecord = Record<string, unknown> & {
+  subject_id?: string | number;
+  subject_name?: string;
+  subject_photo?: string | null;
+  subscribed?: string | number | null;
+};
+
+/** An id as the server sent it (text or number); anything else is no id. */
+export type Id = string | number;
+export function readId(value: unknown): Id | undefined {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
+}
+
+// A password never belongs in the stored record, should the server ever send one.
+const PASSWORD_FIELD = /pass/i;
+
+export function withoutPasswords(record: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(record).filter(([key]) => !PASSWORD_FIELD.test(key)));
+}
+
+function parseRecord(text: string | null): Record<string, unknown> | null {
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function readStudent(): Promise<StudentRecord | null> {
+  return parseRecord(await store.getItem(KEYS.AllData)) as StudentRecord | null;
+}
+
+export async function readSubject(): Promise<SubjectRecord | null> {
+  return parseRecord(await store.getItem(KEYS.drInfo)) as SubjectRecord | null;
+}
+
+export function writeStudent(record: StudentRecord): Promise<void> {
+  return store.setItem(KEYS.AllData, JSON.stringify(withoutPasswords(record)));
+}
+
+export function writeSubject(record: SubjectRecord): Promise<void> {
+  return store.setItem(KEYS.drInfo, JSON.stringify(record));
+}
+
+/**
+ * After a successful sign-in or sign-up: the record, then the flag once the record is written.
+ * Callers open the signed-in branch without waiting; the store's order keeps the next screen's reads right.
+ */
+export function storeSignedIn(record: StudentRecord): Promise<void> {
+  return writeStudent(record).then(() => store.setItem(KEYS.switch, 'Home'));
+}

@@ -1,0 +1,82 @@
+import { ServerRequest, type ServerAnswer } from '../server/ServerRequest';
+import { is200Word, isRecord } from '../server/answers';
+import { debugLog } from '../server/log';
+import { KEYS } from './keys';
+import { store } from './kvStore';
+import { readStudent } from './records';
+
+/** What the account steps show and open, supplied by the screen that runs them. */
+export interface SessionUi {
+  setBusy(on: boolean): void;
+  /** The house toast. */
+  showToast(text: string): void;
+  /** Opens the signed-out branch (its first screen is the sign-in). */
+  openAuth(): void;
+}
+
+/** Empties the store (every key), then stores "Auth" under `switch`. Callers do not wait for it. */
+export function clearSession(): Promise<void> {
+  return store.clear().then(() => store.setItem(KEYS.switch, 'Auth'));
+}
+
+export const LOGOUT_FAILED = 'عذرا يرجي المحاوله في وقتا لاحق';
+export const REMOVED_TEXT = 'قد تمت إزالتك';
+export const PROFILE_RETRY_TEXT = 'عذرا يرجى المحاوله فى وقت لاحق';
+
+/** Signs the student out through the server; the screen's busy overlay covers the wait. */
+export async function checkLogout(ui: SessionUi): Promise<void> {
+  ui.setBusy(true);
+  let answer: ServerAnswer | null = null;
+  try {
+    const student = await readStudent();
+    answer = await ServerRequest('student_logout.php', { student_id: student?.student_id as string | number | undefined });
+  } catch (error) {
+    debugLog('logout failed', String(error));
+  }
+  if (answer && is200Word('student_logout.php', answer, 'success')) {
+    void clearSession();
+    ui.openAuth();
+    return;
+  }
+  ui.showToast(LOGOUT_FAILED);
+  ui.setBusy(false);
+}
+
+export type ProfileVerdict =
+  | { kind: 'profile'; info: Record<string, unknown> | unknown[] | string }
+  | { kind: 'removed' }
+  | { kind: 'retry' }
+  | { kind: 'ignore' };
+
+/** Members of an answer: a record's fields, a list's elements, a text's characters; anything else 0. */
+export function countMembers(body: unknown): number {
+  if (Array.isArray(body)) return body.length;
+  if (isRecord(body)) return Object.keys(body).length;
+  if (typeof body === 'string') return body.length;
+  return 0;
+}
+
+/** Reads an answer of get_profile_info.php: a profile, a removed student, or a failure to retry later. */
+export function judgeProfileAnswer(answer: ServerAnswer): ProfileVerdict {
+  if (answer.body === null) return { kind: 'ignore' };
+  if (answer.status !== 200 || answer.text === 'error') return { kind: 'retry' };
+  if (countMembers(answer.body) > 3) return { kind: 'profile', info: answer.body as Record<string, unknown> };
+  return { kind: 'removed' };
+}
+
+/**
+ * Applies the removed-account rule to one profile answer. Returns the profile when the student is
+ * still known; otherwise does what the rule says and returns null. The caller clears its busy flag
+ * unless the answer was ignored.
+ */
+export function RemovedAccountRule(answer: ServerAnswer, ui: Pick<SessionUi, 'showToast' | 'openAuth'>): ProfileVerdict {
+  const verdict = judgeProfileAnswer(answer);
+  if (verdict.kind === 'removed') {
+    void clearSession();
+    ui.showToast(REMOVED_TEXT);
+    ui.openAuth();
+  } else if (verdict.kind === 'retry') {
+    ui.showToast(PROFILE_RETRY_TEXT);
+  }
+  return verdict;
+}

@@ -1,0 +1,123 @@
+/**
+ * Fakes of the platform adapters, installed for every test by setup.ts. Tests drive them
+ * (connectivity reports, push deliveries, back presses) and read what the app asked of them.
+ */
+import type { ConnectivityHandler } from '../platform/connectivity.types';
+import type { PushListener, PushNotification } from '../platform/push.types';
+import type { BackHandlerFn } from '../platform/backButton.types';
+import type { AlertButton } from '../platform/alert.types';
+
+export const fakeConnectivity = {
+  handlers: new Set<ConnectivityHandler>(),
+  /** What the next subscriber hears first. */
+  current: true as boolean | null,
+  subscribe(handler: ConnectivityHandler) {
+    fakeConnectivity.handlers.add(handler);
+    const first = fakeConnectivity.current;
+    void Promise.resolve().then(() => fakeConnectivity.handlers.has(handler) && handler(first));
+    return () => {
+      fakeConnectivity.handlers.delete(handler);
+    };
+  },
+  /** A change of the device's network state, reported to every subscriber. */
+  report(connected: boolean | null) {
+    fakeConnectivity.current = connected;
+    for (const handler of [...fakeConnectivity.handlers]) handler(connected);
+  },
+  reset() {
+    fakeConnectivity.handlers.clear();
+    fakeConnectivity.current = true;
+  },
+};
+
+export const fakeBackButton = {
+  handlers: [] as BackHandlerFn[],
+  exited: 0,
+  addBackListener(handler: BackHandlerFn) {
+    fakeBackButton.handlers.push(handler);
+    return () => {
+      const i = fakeBackButton.handlers.lastIndexOf(handler);
+      if (i >= 0) fakeBackButton.handlers.splice(i, 1);
+    };
+  },
+  exitApp() {
+    fakeBackButton.exited++;
+  },
+  /** Presses the back key; true when some handler took it. */
+  press(): boolean {
+    for (let i = fakeBackButton.handlers.length - 1; i >= 0; i--) if (fakeBackButton.handlers[i]()) return true;
+    return false;
+  },
+  reset() {
+    fakeBackButton.handlers = [];
+    fakeBackButton.exited = 0;
+  },
+};
+
+export const fakePush = {
+  granted: true,
+  refuse: false,
+  token: 'token-1',
+  launch: null as PushNotification | null,
+  permissionRequests: 0,
+  foreground: new Set<PushListener>(),
+  opened: new Set<PushListener>(),
+  hasPermission: async () => fakePush.granted,
+  async requestPermission() {
+    fakePush.permissionRequests++;
+    if (fakePush.refuse) throw new Error('refused');
+    fakePush.granted = true;
+  },
+  getToken: async () => fakePush.token,
+  onForeground(listener: PushListener) {
+    fakePush.foreground.add(listener);
+    return () => void fakePush.foreground.delete(listener);
+  },
+  onOpened(listener: PushListener) {
+    fakePush.opened.add(listener);
+    return () => void fakePush.opened.delete(listener);
+  },
+  getLaunchNotification: async () => fakePush.launch,
+  deliver(notification: PushNotification, kind: 'foreground' | 'opened' = 'foreground') {
+    for (const listener of [...(kind === 'opened' ? fakePush.opened : fakePush.foreground)]) listener(notification);
+  },
+  reset() {
+    Object.assign(fakePush, { granted: true, refuse: false, token: 'token-1', launch: null, permissionRequests: 0 });
+    fakePush.foreground.clear();
+    fakePush.opened.clear();
+  },
+};
+
+export const fakeDeviceId = { id: 'device-1', getDeviceId: async () => fakeDeviceId.id };
+
+export type ShownAlert = { title: string; message: string; buttons: AlertButton[]; cancelable: boolean };
+export const fakeAlert = {
+  shown: [] as ShownAlert[],
+  showAlert(title: string, message: string, buttons: AlertButton[] = [], options?: { cancelable?: boolean }) {
+    fakeAlert.shown.push({ title, message, buttons, cancelable: options?.cancelable ?? false });
+  },
+  /** Presses a button of the newest alert. */
+  press(text: string) {
+    const top = fakeAlert.shown.pop();
+    top?.buttons.find((b) => b.text === text)?.onPress?.();
+  },
+  reset() {
+    fakeAlert.shown = [];
+  },
+};
+
+export const fakeLinks = {
+  opened: [] as string[],
+  openable: (url: string) => !url.startsWith('unopenable:'),
+  reset() {
+    fakeLinks.opened = [];
+  },
+};
+
+export function resetFakes() {
+  fakeConnectivity.reset();
+  fakeBackButton.reset();
+  fakePush.reset();
+  fakeAlert.reset();
+  fakeLinks.reset();
+}

@@ -1,0 +1,27 @@
+// Jest set-up shared by the app's tests: the platform adapters are replaced by the fakes of ./fakes.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+jest.mock('../platform/connectivity', () => ({ connectivity: require('./fakes').fakeConnectivity }));
+jest.mock('../platform/backButton', () => ({ backButton: require('./fakes').fakeBackButton }));
+jest.mock('../platform/push', () => ({ push: require('./fakes').fakePush }));
+jest.mock('../platform/deviceId', () => ({ deviceId: require('./fakes').fakeDeviceId }));
+jest.mock('../platform/alert', () => ({ alert: require('./fakes').fakeAlert, AlertHost: () => null }));
+jest.mock('../platform/links', () => {
+  const { fakeLinks } = require('./fakes');
+  return {
+    canOpenLink: async (url: string) => fakeLinks.openable(url),
+    openLink: async (url: string) => {
+      if (fakeLinks.openable(url)) fakeLinks.opened.push(url);
+    },
+  };
+});
+jest.mock('../platform/splash', () => ({ hideSplash: jest.fn() }));
+
+beforeEach(() => {
+  require('./fakes').resetFakes();
+  require('../platform/toast').clearToasts();
+  return mockAsyncStorage.clear();
+});

@@ -32,14 +32,7 @@ export class Fields {
 
   /** An id as number or text: 7, "7" and " 7 " are the same id, "7". */
   id(name: string): string {
-    const id = this.optionalId(name);
-    if (id === null) throw new BadInput(`${name} is missing`);
-    return id;
-  }
-
-  optionalId(name: string): string | null {
-    const value = this.has(name) ? this.record[name] : null;
-    if (value === null || value === undefined) return null;
+    const value = this.has(name) ? this.record[name] : undefined;
     if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);
     if (typeof value === 'string' && /^\s*\d{1,15}\s*$/.test(value)) return String(Number(value));
     throw new BadInput(`${name} is not an id`);

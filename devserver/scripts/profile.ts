@@ -9,17 +9,16 @@ export const profileScripts: ScriptTable = {
     handle: ({ state, fields }) => {
       fields.id('generation_id');
       const student = findStudent(state, fields.id('student_id'));
-      const subjectId = fields.optionalId('subject_id');
+      const subjectId = fields.id('subject_id');
       // The app signs out on a record of three members or fewer: that is the answer for a student
       // the platform no longer knows, while "error" would only ask to try again.
       if (!student || student.removed) return {};
-      const subject = subjectId === null ? undefined : findSubject(state, subjectId);
       return {
         ...student.standing,
         notification_count: student.notifications.length,
-        end_date: (subjectId !== null && student.subscriptions[subjectId]) || '',
+        end_date: student.subscriptions[subjectId] ?? '',
         student_name: student.student_name,
-        subject_name: subject?.subject_name ?? '',
+        subject_name: findSubject(state, subjectId)?.subject_name ?? '',
         students_count: state.students.filter((other) => !other.removed).length,
       };
     },

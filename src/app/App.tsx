@@ -26,7 +26,7 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <View style={styles.app}>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
           <RootSwitch />
         </NavigationContainer>
         <ToastHost />

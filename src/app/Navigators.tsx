@@ -12,11 +12,11 @@ const Tab = createBottomTabNavigator();
 const noHeader = { headerShown: false } as const;
 
 /** A stack of the table: every route shows the screen of its name, or the navigator it holds. */
-function StackOf({ node, screens, children }: { node: NavNode; screens: ScreenTable; children?: Record<string, ComponentType> }) {
+function StackOf({ node, screens, nested }: { node: NavNode; screens: ScreenTable; nested?: Record<string, ComponentType> }) {
   return (
     <Stack.Navigator screenOptions={noHeader}>
       {node.routes.map((route) => (
-        <Stack.Screen key={route.name} name={route.name} component={children?.[route.name] ?? screenFor(screens, route.name)} />
+        <Stack.Screen key={route.name} name={route.name} component={nested?.[route.name] ?? screenFor(screens, route.name)} />
       ))}
     </Stack.Navigator>
   );
@@ -44,7 +44,7 @@ export function createNavigators(screens: ScreenTable) {
   }
 
   const branches: Record<string, ComponentType> = {
-    HomePages: () => <StackOf node={HOME_PAGES} screens={screens} children={{ MainApp }} />,
+    HomePages: () => <StackOf node={HOME_PAGES} screens={screens} nested={{ MainApp }} />,
   };
   for (const route of ROOT.routes) {
     if (!branches[route.name]) branches[route.name] = () => <StackOf node={route.child!} screens={screens} />;

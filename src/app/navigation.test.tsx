@@ -37,8 +37,8 @@ function describeShowing(): string[] {
 }
 
 function stackOf(tab: string): string[] {
-  const home = navigationRef.getRootState().routes.find((r) => r.name === 'HomePages')?.state as NavigationState;
-  const mainApp = home?.routes.find((r) => r.name === 'MainApp')?.state as NavigationState;
+  const home = navigationRef.getRootState()?.routes.find((r) => r.name === 'HomePages')?.state as NavigationState | undefined;
+  const mainApp = home?.routes.find((r) => r.name === 'MainApp')?.state as NavigationState | undefined;
   const tabRoute = mainApp?.routes.find((r) => r.name === tab);
   return ((tabRoute?.state as NavigationState | undefined)?.routes ?? []).map((r) => r.name);
 }

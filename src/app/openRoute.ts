@@ -1,4 +1,4 @@
-import { CommonActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
 import { ROOT, pathTo, type NavNode, type NavRoute } from './routes';
 
 export type Params = Record<string, unknown> | undefined;
@@ -65,7 +65,7 @@ export function planOpen(rootState: AnyState | undefined, name: string, params?:
   return { type: 'none' };
 }
 
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 export function openRoute(name: string, params?: Params): void {
   if (!navigationRef.isReady()) return;

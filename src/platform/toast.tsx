@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TOAST_FORMS, type ButtonToastSpec, type ToastForm, type ToastSpec } from './toastForms';
 
@@ -14,11 +14,11 @@ type ActiveToast = PlainToast | ButtonToast;
 
 let nextId = 1;
 let active: ActiveToast[] = [];
-const listeners = new Set<(toasts: ActiveToast[]) => void>();
+const listeners = new Set<() => void>();
 const timers = new Map<number, ReturnType<typeof setTimeout>>();
 
 function publish() {
-  for (const listener of listeners) listener(active);
+  for (const listener of listeners) listener();
 }
 
 function remove(id: number) {
@@ -58,15 +58,15 @@ export function clearToasts(): void {
   for (const t of active) remove(t.id);
 }
 
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
 export function ToastHost() {
-  const [toasts, setToasts] = useState(active);
-  useEffect(() => {
-    listeners.add(setToasts);
-    setToasts(active);
-    return () => {
-      listeners.delete(setToasts);
-    };
-  }, []);
+  const toasts = useSyncExternalStore(subscribe, () => active);
   if (toasts.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>

@@ -1,0 +1,46 @@
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+/** Chromium from a setting, or the one on PATH (Debian's). */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export const BASE_URL = () => process.env.E2E_BASE_URL ?? `http://127.0.0.1:${process.env.E2E_PORT ?? 18080}`;
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A phone-sized page with the app open, on a server put back to its seed. */
+export async function openApp(browser: Browser): Promise<{ context: BrowserContext; page: Page; errors: Error[] }> {
+  await fetch(`${BASE_URL()}/__dev/reset`, { method: 'POST' });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'ar-EG' });
+  const page = await context.newPage();
+  // Uncaught errors in the page are collected; a journey ends by checking there were none.
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(BASE_URL());
+  return { context, page, errors };
+}
+
+export async function devPost(path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${BASE_URL()}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return response.json();
+}
+
+export async function devGet<T>(path: string): Promise<T> {
+  return (await fetch(`${BASE_URL()}${path}`)).json() as Promise<T>;
+}

@@ -1,0 +1,33 @@
+#!/usr/bin/env bash
+# The whole check: types, lint, unit and component tests, both exports, and the browser journeys.
+# Every stage runs even when an earlier one fails; the last line counts what passed and failed.
+set -u
+source "$(dirname "$0")/env.sh"
+cd "$ROOT"
+
+SUMMARY="$ROOT/.cache/test-summary.txt"
+: > "$SUMMARY"
+export TEST_SUMMARY_FILE="$SUMMARY"
+export E2E_PORT="${E2E_PORT:-18080}"
+
+stage() {
+  local name="$1"; shift
+  echo "=== $name"
+  if "$@"; then echo "stage: 1 passed, 0 failed" >> "$SUMMARY"; else echo "stage: 0 passed, 1 failed ($name)" >> "$SUMMARY"; echo "!!! $name failed"; fi
+}
+
+stage "type check" npx tsc --noEmit
+stage "lint" npx eslint . --max-warnings 0
+stage "unit and component tests" npx jest --selectProjects app server
+stage "android export" npx expo export --platform android --output-dir .cache/android-export
+stage "web export" env EXPO_PUBLIC_DOMAIN="http://127.0.0.1:$E2E_PORT/Orvel_Dantan_Platform/" EXPO_PUBLIC_PLAYER_BASE="http://127.0.0.1:$E2E_PORT/player/" npx expo export --platform web --output-dir dist
+stage "browser journeys" npx jest --selectProjects e2e
+
+passed=0; failed=0
+while read -r _ line; do
+  p=$(echo "$line" | sed -E 's/^([0-9]+) passed.*/\1/'); f=$(echo "$line" | sed -E 's/^[0-9]+ passed, ([0-9]+) failed.*/\1/')
+  passed=$((passed + p)); failed=$((failed + f))
+done < "$SUMMARY"
+grep -h 'failed (' "$SUMMARY" | sed 's/^stage: /failed stage: /' || true
+echo "$passed passed, $failed failed"
+[ "$failed" -eq 0 ]

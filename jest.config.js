@@ -17,6 +17,9 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/src/**/*.node-test.ts'],
       transform: babelTransform,
+      globals: { __DEV__: true },
+      // The bundler's preset reads build settings through expo's virtual env module.
+      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
     },
     {
       displayName: 'e2e',
@@ -25,7 +28,7 @@ module.exports = {
       transform: babelTransform,
       globalSetup: '<rootDir>/e2e/globalSetup.ts',
       globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
-      testTimeout: 60000,
+      setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
       maxWorkers: 4,
     },
   ],

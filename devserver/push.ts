@@ -35,10 +35,6 @@ export class PushHub {
   private readonly subscribers = new Set<Subscriber>();
   private keepAlive: NodeJS.Timeout | undefined;
 
-  get size(): number {
-    return this.subscribers.size;
-  }
-
   subscribe(req: IncomingMessage, res: ServerResponse, token: string | null): void {
     res.writeHead(200, {
       'Content-Type': 'text/event-stream; charset=utf-8',

@@ -2,7 +2,7 @@
  * The seed of the local platform server: what every start and every /__dev/reset goes back to.
  * Tests import the credentials and codes from here instead of repeating them.
  */
-import type { Seed, StudentNotification, Student } from './state';
+import { makeStudent, type Seed, type Student, type StudentNotification } from './state';
 
 /** The demo sign-in printed by `npm start` and used by the browser journeys. Not bound to a device yet. */
 export const DEMO = { email: 'demo@example.com', password: 'demo1234' } as const;
@@ -62,23 +62,15 @@ function student(
   account: { id: string; email: string; password: string; mac: string | null },
   fields: Partial<Student> & Pick<Student, 'student_name' | 'student_phone' | 'student_generation_id'>,
 ): Student {
-  return {
+  return makeStudent({
     student_id: account.id,
     student_email: account.email,
     password: account.password,
     mac: account.mac,
-    parent_phone: '',
-    student_collection_id: fields.student_generation_id,
-    student_code: `ST-100${account.id}`,
     join_date: '2025-09-01',
-    student_token: null,
-    removed: false,
-    activeElsewhere: false,
-    subscriptions: {},
     standing: { position: '10th', success_ratio: '50', failed_ratio: '50', final_ratio: '50', exams_count: '0' },
-    notifications: [],
     ...fields,
-  };
+  });
 }
 
 export const SEED: Seed = {

@@ -10,6 +10,7 @@ import { answerPreflight, applyCors, BodyTooLarge, readBody, sendJson, sendText 
 import { PushHub } from './push';
 import { scripts } from './scripts';
 import type { Script, ScriptAnswer } from './scripts/types';
+import { SEED } from './seed';
 import { createState, type DevState } from './state';
 import { serveStatic } from './static';
 
@@ -27,6 +28,8 @@ export interface DevServer {
   /** The current state; replaced by `reset`. */
   readonly state: DevState;
   reset(): void;
+  /** The pages subscribed to push messages. */
+  push: PushHub;
   /** Ends the push streams and stops the server. */
   close(): Promise<void>;
 }
@@ -77,18 +80,9 @@ async function answerScript(req: http.IncomingMessage, res: http.ServerResponse,
 }
 
 export function createDevServer(options: DevServerOptions = {}): DevServer {
-  let state = createState();
+  let state = createState(SEED);
   const push = new PushHub();
   const log = options.log ?? (() => {});
-  const dev = {
-    get state() {
-      return state;
-    },
-    reset() {
-      state = createState();
-    },
-    push,
-  };
 
   async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     applyCors(req, res);
@@ -126,12 +120,15 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     );
   });
 
-  return {
+  const dev: DevServer = {
     server,
+    push,
     get state() {
       return state;
     },
-    reset: dev.reset,
+    reset() {
+      state = createState(SEED);
+    },
     close() {
       push.closeAll();
       return new Promise<void>((resolve, reject) => {
@@ -140,6 +137,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       });
     },
   };
+  return dev;
 }
 
 export async function startDevServer(options: DevServerOptions & { port: number; host?: string }): Promise<RunningDevServer> {

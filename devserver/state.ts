@@ -2,8 +2,6 @@
  * The in-memory state of the local platform server: a deep copy of the seed plus what the
  * scripts add (mailed codes, the outbox, new students). Nothing is persisted.
  */
-import { SEED } from './seed';
-
 export interface GenerationRecord {
   generation_id: string;
   generation_name: string;
@@ -91,7 +89,27 @@ export interface DevState extends Seed {
   outbox: Mail[];
 }
 
-export function createState(seed: Seed = SEED): DevState {
+/** A student with the defaults of a fresh account: no subscriptions, no notifications, zero figures. */
+export function makeStudent(
+  fields: Pick<Student, 'student_id' | 'student_name' | 'student_email' | 'password' | 'student_phone' | 'student_generation_id' | 'mac'> &
+    Partial<Student>,
+): Student {
+  return {
+    parent_phone: '',
+    student_collection_id: fields.student_generation_id,
+    student_code: `ST-100${fields.student_id}`,
+    join_date: new Date().toISOString().slice(0, 10),
+    student_token: null,
+    removed: false,
+    activeElsewhere: false,
+    subscriptions: {},
+    standing: { position: '0', success_ratio: '0', failed_ratio: '0', final_ratio: '0', exams_count: '0' },
+    notifications: [],
+    ...fields,
+  };
+}
+
+export function createState(seed: Seed): DevState {
   return { ...structuredClone(seed), mailedCodes: { verification: {}, reset: {} }, outbox: [] };
 }
 

@@ -35,14 +35,14 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-export function contentType(file: string): string {
+function contentType(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
 type Range = { start: number; end: number } | 'unsatisfiable' | undefined;
 
 /** One "bytes=" range; several ranges, or a header we do not read, serve the whole file. */
-export function parseRange(header: string | undefined, size: number): Range {
+function parseRange(header: string | undefined, size: number): Range {
   const match = header?.match(/^bytes=(\d*)-(\d*)$/);
   if (!match || (match[1] === '' && match[2] === '')) return undefined;
   if (match[1] === '') {
@@ -79,9 +79,8 @@ async function resolveFile(root: string, pathname: string): Promise<string | 're
     return 'refused';
   }
   const segments = decoded.split(/[\\/]/);
-  if (decoded.includes('\0') || segments.includes('..')) return 'refused';
-  // Hidden files (.env, .git) are never part of the export.
-  if (segments.some((segment) => segment.startsWith('.'))) return undefined;
+  // Dot segments lead out; hidden files (.env, .git) are never part of the export.
+  if (decoded.includes('\0') || segments.some((segment) => segment.startsWith('.'))) return 'refused';
   const target = path.join(root, ...segments);
   if (!isInside(root, target)) return 'refused';
   const candidates = [target, path.join(target, 'index.html')];

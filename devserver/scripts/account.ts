@@ -1,13 +1,6 @@
 /** Sign-in, sign-up, the mailed codes, password reset, sign-out, the push token and the account changes. */
 import type { Fields } from '../fields';
-import {
-  findStudent,
-  findStudentByEmail,
-  mailCode,
-  takeMailedCode,
-  type DevState,
-  type Student,
-} from '../state';
+import { findStudent, findStudentByEmail, mailCode, makeStudent, takeMailedCode, type DevState, type Student } from '../state';
 import type { Script, ScriptTable } from './types';
 
 /** The record the app keeps as the signed-in student: never the password, the device or the token. */
@@ -102,25 +95,19 @@ export const accountScripts: ScriptTable = {
       if (!state.generations.some((generation) => generation.generation_id === generationId)) return 'error';
       if (!takeMailedCode(state, 'verification', email, code)) return 'error';
       const id = nextStudentId(state);
-      state.students.push({
-        student_id: id,
-        student_name: name,
-        student_email: email,
-        student_phone: mobile,
-        parent_phone: '',
-        student_generation_id: generationId,
-        student_collection_id: collectionId,
-        student_code: `ST-100${id}`,
-        join_date: new Date().toISOString().slice(0, 10),
-        password,
-        mac,
-        student_token: token || null,
-        removed: false,
-        activeElsewhere: false,
-        subscriptions: {},
-        standing: { position: '0', success_ratio: '0', failed_ratio: '0', final_ratio: '0', exams_count: '0' },
-        notifications: [],
-      });
+      state.students.push(
+        makeStudent({
+          student_id: id,
+          student_name: name,
+          student_email: email,
+          student_phone: mobile,
+          student_generation_id: generationId,
+          student_collection_id: collectionId,
+          password,
+          mac,
+          student_token: token || null,
+        }),
+      );
       return Number(id);
     },
   },

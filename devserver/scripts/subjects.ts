@@ -6,7 +6,7 @@ import type { ScriptTable } from './types';
 /** How long a subscription bought by code lasts. */
 const SUBSCRIPTION_DAYS = 30;
 
-export function posterAddress(baseUrl: string, subject: Subject): string {
+function posterAddress(baseUrl: string, subject: Subject): string {
   return `${baseUrl}/__dev/media/subject-${subject.subject_id}.svg`;
 }
 

@@ -2,12 +2,18 @@ import type { ComponentType } from 'react';
 import { allScreenNames } from './routes';
 import { RouteName } from './RouteName';
 import { SwitchControle } from './SwitchControle';
+import { screens as mainRoad } from '../account/screens.mainRoad';
+import { screens as signup } from '../account/screens.signup';
+import { screens as signedIn } from '../account/screens.signedIn';
 
 /**
  * The one table of screens by route name. A route whose screen is not built yet shows its name.
  */
 const built: Record<string, ComponentType<object>> = {
   SwitchControle,
+  ...mainRoad,
+  ...signup,
+  ...signedIn,
 };
 
 export const SCREENS: Readonly<Record<string, ComponentType<object>>> = Object.freeze(

@@ -14,9 +14,14 @@ export interface SessionUi {
   openAuth(): void;
 }
 
-/** Empties the store (every key), then stores "Auth" under `switch`. Callers do not wait for it. */
+/**
+ * Empties the store (every key), then stores "Auth" under `switch`. Both are issued at once, so any
+ * read issued after this call finds the cleared store with the flag. Callers do not wait for it.
+ */
 export function clearSession(): Promise<void> {
-  return store.clear().then(() => store.setItem(KEYS.switch, 'Auth'));
+  const cleared = store.clear();
+  const flagged = store.setItem(KEYS.switch, 'Auth');
+  return Promise.all([cleared, flagged]).then(() => undefined);
 }
 
 export const LOGOUT_FAILED = 'عذرا يرجي المحاوله في وقتا لاحق';

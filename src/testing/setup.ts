@@ -25,3 +25,6 @@ beforeEach(() => {
   require('../platform/toast').clearToasts();
   return mockAsyncStorage.clear();
 });
+
+// The debug log stays quiet in tests; a test that reads it sets its own sink.
+require('../server/log').setLogSink(null);

@@ -1,0 +1,57 @@
+import { buildBody, configureServerRequest, parseBody, RequestFailed, ServerRequest } from './ServerRequest';
+
+describe('the request form', () => {
+  const calls: { url: string; init?: RequestInit }[] = [];
+  beforeEach(() => {
+    calls.length = 0;
+    configureServerRequest({
+      domain: 'https://host.test/Orvel_Dantan_Platform/',
+      fetch: (async (url: string, init?: RequestInit) => {
+        calls.push({ url, init });
+        return { status: 200, text: async () => 'success' } as Response;
+      }) as typeof fetch,
+    });
+  });
+
+  test('a POST of one flat JSON record to the Domain and the path', async () => {
+    await ServerRequest('student_new_login.php', { email: 'a@b.com', password: ' x ', mac: 'm', student_token: null, missing: undefined });
+    expect(calls[0].url).toBe('https://host.test/Orvel_Dantan_Platform/student_new_login.php');
+    expect(calls[0].init?.method).toBe('POST');
+    expect(JSON.parse(String(calls[0].init?.body))).toEqual({ email: 'a@b.com', password: ' x ', mac: 'm', student_token: null });
+    expect(calls[0].init?.credentials).toBe('omit');
+  });
+
+  test('a GET without body when no record is given', async () => {
+    await ServerRequest('select_generations2.php');
+    expect(calls[0].init?.method).toBe('GET');
+    expect(calls[0].init?.body).toBeUndefined();
+  });
+
+  test('fields without a value are left out, null is kept', () => {
+    expect(buildBody({ a: 1, b: undefined, c: null, d: '' })).toEqual({ a: 1, c: null, d: '' });
+    expect(Object.keys(buildBody({ a: undefined }))).toEqual([]);
+  });
+
+  test.each([
+    ['{"a":1}', { a: 1 }],
+    ['[1,2]', [1, 2]],
+    ['150', 150],
+    ['null', null],
+    ['"quoted"', 'quoted'],
+    ['success\n', 'success\n'],
+    ['', ''],
+    ['not_authorized', 'not_authorized'],
+  ])('the body %j is parsed as %j', (text, body) => {
+    expect(parseBody(text)).toEqual(body);
+  });
+
+  test('a transport failure rejects with status 0', async () => {
+    configureServerRequest({ fetch: (async () => Promise.reject(new TypeError('offline'))) as typeof fetch });
+    await expect(ServerRequest('x.php', {})).rejects.toMatchObject({ name: 'RequestFailed', status: 0 });
+  });
+
+  test.each([199, 300, 404, 500])('status %i rejects', async (status) => {
+    configureServerRequest({ fetch: (async () => ({ status, text: async () => 'error' }) as Response) as typeof fetch });
+    await expect(ServerRequest('x.php', {})).rejects.toBeInstanceOf(RequestFailed);
+  });
+});

@@ -1,0 +1,120 @@
+import { createFakeServer } from '../testing/fakeServer';
+import { KEYS } from './keys';
+import { store } from './kvStore';
+import { readStudent, storeSignedIn, withoutPasswords } from './records';
+import { checkLogout, clearSession, countMembers, judgeProfileAnswer, LOGOUT_FAILED, PROFILE_RETRY_TEXT, RemovedAccountRule, REMOVED_TEXT } from './session';
+
+function fakeUi() {
+  const ui = { busy: [] as boolean[], toasts: [] as string[], authOpened: 0 };
+  return {
+    ui,
+    setBusy: (on: boolean) => void ui.busy.push(on),
+    showToast: (text: string) => void ui.toasts.push(text),
+    openAuth: () => void ui.authOpened++,
+  };
+}
+
+async function seedSignedIn() {
+  await storeSignedIn({ student_id: 7, student_name: 'سارة' });
+  await store.setItem(KEYS.drInfo, '{"subject_id":1}');
+  await store.setItem(KEYS.fcmToken, 'token');
+  await store.setItem(KEYS.currentDate, '2027-01-01');
+}
+
+describe('clearSession', () => {
+  test('leaves the store empty but for switch = "Auth"', async () => {
+    await seedSignedIn();
+    await store.setItem('someOtherKey', 'x');
+    void clearSession();
+    // Reads issued after clearSession find the store already cleared.
+    const values = await Promise.all(['AllData', 'drInfo', 'fcmToken', 'currentDate', 'someOtherKey', 'switch'].map((k) => store.getItem(k)));
+    expect(values).toEqual([null, null, null, null, null, 'Auth']);
+  });
+});
+
+describe('checkLogout', () => {
+  test.each([
+    { name: 'success signs out', answer: { text: 'success' }, signedOut: true },
+    { name: 'success with a line break', answer: { text: 'success\n' }, signedOut: false },
+    { name: 'error', answer: { text: 'error' }, signedOut: false },
+    { name: 'status 201 with success', answer: { status: 201, text: 'success' }, signedOut: false },
+    { name: 'a failed request', answer: 'reject' as const, signedOut: false },
+    { name: 'status 500', answer: { status: 500, text: 'success' }, signedOut: false },
+  ])('$name', async ({ answer, signedOut }) => {
+    await seedSignedIn();
+    const server = createFakeServer().on('student_logout.php', answer);
+    const fake = fakeUi();
+    await checkLogout(fake);
+    expect(server.bodies('student_logout.php')).toEqual([{ student_id: 7 }]);
+    if (signedOut) {
+      expect(fake.ui).toEqual({ busy: [true], toasts: [], authOpened: 1 });
+      expect(await store.getItem(KEYS.AllData)).toBeNull();
+      expect(await store.getItem(KEYS.switch)).toBe('Auth');
+    } else {
+      expect(fake.ui).toEqual({ busy: [true, false], toasts: [LOGOUT_FAILED], authOpened: 0 });
+      expect(await readStudent()).toEqual({ student_id: 7, student_name: 'سارة' });
+    }
+  });
+});
+
+describe('RemovedAccountRule', () => {
+  const answer = (body: unknown, status = 200, text = typeof body === 'string' ? body : JSON.stringify(body)) => ({ status, body, text });
+  const four = { position: '1st', notification_count: 2, success_ratio: 50, exams_count: 3 };
+
+  test.each([
+    { name: 'an empty record', a: answer({}), kind: 'removed' },
+    { name: 'an empty list', a: answer([]), kind: 'removed' },
+    { name: 'three fields', a: answer({ a: 1, b: 2, c: 3 }), kind: 'removed' },
+    { name: 'a number', a: answer(5), kind: 'removed' },
+    { name: 'a short text', a: answer('abc'), kind: 'removed' },
+    { name: 'four fields', a: answer(four), kind: 'profile' },
+    { name: 'the word error', a: answer('error'), kind: 'retry' },
+    { name: 'status 201', a: answer(four, 201), kind: 'retry' },
+    { name: 'JSON null', a: answer(null, 200, 'null'), kind: 'ignore' },
+  ])('$name → $kind', async ({ a, kind }) => {
+    await seedSignedIn();
+    const fake = fakeUi();
+    expect(RemovedAccountRule(a, fake).kind).toBe(kind);
+    const removed = kind === 'removed';
+    expect(fake.ui.authOpened).toBe(removed ? 1 : 0);
+    expect(fake.ui.toasts).toEqual(removed ? [REMOVED_TEXT] : kind === 'retry' ? [PROFILE_RETRY_TEXT] : []);
+    expect(await store.getItem(KEYS.AllData)).toBe(removed ? null : JSON.stringify({ student_id: 7, student_name: 'سارة' }));
+  });
+
+  test('the removed student is not signed out through the server', async () => {
+    const server = createFakeServer();
+    RemovedAccountRule(answer({}), fakeUi());
+    expect(server.sent).toEqual([]);
+  });
+
+  test.each([
+    [{ a: 1, b: 2 }, 2],
+    [[1, 2, 3, 4], 4],
+    ['hello', 5],
+    [true, 0],
+    [12, 0],
+  ])('members of %j: %i', (body, n) => expect(countMembers(body)).toBe(n));
+
+  test('judging needs no store', () => {
+    expect(judgeProfileAnswer(answer(four))).toEqual({ kind: 'profile', info: four });
+  });
+});
+
+describe('the stored student record', () => {
+  test('a password field sent by the server is not stored; the rest is kept as received', async () => {
+    await storeSignedIn({ student_id: '9', student_password: 'x', password: 'y', Student_Pass: 'z', extra: { n: 1 } });
+    expect(JSON.parse((await store.getItem(KEYS.AllData))!)).toEqual({ student_id: '9', extra: { n: 1 } });
+    expect(await store.getItem(KEYS.switch)).toBe('Home');
+  });
+
+  test('a stored record that is not JSON reads as nothing', async () => {
+    await store.setItem(KEYS.AllData, '{broken');
+    expect(await readStudent()).toBeNull();
+    await store.setItem(KEYS.AllData, '[1,2]');
+    expect(await readStudent()).toBeNull();
+  });
+
+  test('withoutPasswords keeps other fields', () => {
+    expect(withoutPasswords({ a: 1, new_password: 2 })).toEqual({ a: 1 });
+  });
+});

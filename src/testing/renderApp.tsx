@@ -1,0 +1,72 @@
+/**
+ * Renders the whole app (the real navigators, screens, toasts) as a launch would, after putting
+ * the given records in the store, so a test can walk a journey and read where it ends.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { createNavigators } from '../app/Navigators';
+import { goBack, navigationRef, openRoute } from '../app/openRoute';
+import { SCREENS } from '../app/screens';
+import { ToastHost, useBackHandler } from '../platform';
+import { activeToastTexts } from '../platform/toast';
+import { KEYS, store } from '../store';
+import { fakeBackButton } from './fakes';
+
+const { RootSwitch } = createNavigators(SCREENS);
+
+function TestApp() {
+  useBackHandler(goBack);
+  return (
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <RootSwitch />
+      </NavigationContainer>
+      <ToastHost />
+    </>
+  );
+}
+
+export type StoredRecords = { student?: Record<string, unknown>; subject?: Record<string, unknown>; token?: string };
+
+/** Signed out (no records) starts at the sign-in; a student record starts signed in at the subject list. */
+export async function renderApp(records: StoredRecords = {}) {
+  if (records.student) {
+    await store.setItem(KEYS.AllData, JSON.stringify(records.student));
+    await store.setItem(KEYS.switch, 'Home');
+  }
+  if (records.subject) await store.setItem(KEYS.drInfo, JSON.stringify(records.subject));
+  if (records.token) await store.setItem(KEYS.fcmToken, records.token);
+  const view = render(<TestApp />);
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).not.toBe('SwitchControle'));
+  return view;
+}
+
+export function currentRoute(): string | undefined {
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+export function currentParams(): Record<string, unknown> | undefined {
+  return navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;
+}
+
+export function go(name: string, params?: Record<string, unknown>) {
+  act(() => openRoute(name, params));
+}
+
+export function pressBack(): boolean {
+  let handled = false;
+  act(() => {
+    handled = fakeBackButton.press();
+  });
+  return handled;
+}
+
+export function toasts(): string[] {
+  return activeToastTexts();
+}
+
+export async function readStored(key: keyof typeof KEYS): Promise<string | null> {
+  return store.getItem(KEYS[key]);
+}
+
+export { screen };

@@ -1,0 +1,93 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { COLORS, FONTS } from '../config';
+
+export type TextFieldProps = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The underline's colour while the field has the focus. */
+  lineColor?: string;
+  secureTextEntry?: boolean;
+  keyboardType?: TextInputProps['keyboardType'];
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoComplete?: TextInputProps['autoComplete'];
+  autoCorrect?: boolean;
+  autoFocus?: boolean;
+  /** Drawn at the field's right edge, e.g. the password's eye button. */
+  accessory?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+const REST = { top: 26, size: 16 };
+const RAISED = { top: 4, size: 12 };
+const ACCESSORY_ROOM = 40;
+
+/** The text field whose label floats above the text while it has the focus or holds text. */
+export function TextField({ label, value, onChangeText, lineColor = COLORS.primary, accessory, style, ...input }: TextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const raised = focused || value.length > 0;
+  const [lift] = useState(() => new Animated.Value(raised ? 1 : 0));
+
+  useEffect(() => {
+    Animated.timing(lift, { toValue: raised ? 1 : 0, duration: 150, useNativeDriver: false }).start();
+  }, [lift, raised]);
+
+  const labelStyle = {
+    top: lift.interpolate({ inputRange: [0, 1], outputRange: [REST.top, RAISED.top] }),
+    fontSize: lift.interpolate({ inputRange: [0, 1], outputRange: [REST.size, RAISED.size] }),
+    color: focused ? lineColor : '#888',
+    // clear of the accessory at the right edge
+    right: accessory ? ACCESSORY_ROOM : 4,
+  };
+
+  return (
+    <View style={[styles.field, { borderBottomColor: focused ? lineColor : '#bbb' }, style]}>
+      <Animated.Text pointerEvents="none" numberOfLines={1} style={[styles.label, labelStyle]}>
+        {label}
+      </Animated.Text>
+      <View style={styles.row}>
+        <TextInput
+          {...input}
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={styles.input}
+          textAlign="right"
+          underlineColorAndroid="transparent"
+        />
+        {accessory}
+      </View>
+    </View>
+  );
+}
+
+export type EyeButtonProps = {
+  /** The password is shown in clear. */
+  shown: boolean;
+  onPress: () => void;
+  /** The button's accessibility name; by default the glyph it shows. */
+  label?: string;
+  color?: string;
+};
+
+/** The password field's eye: "eye" while the password is shown, "eye-slash" while it is hidden. */
+export function EyeButton({ shown, onPress, label, color = '#888' }: EyeButtonProps) {
+  const glyph = shown ? 'eye' : 'eye-slash';
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label ?? glyph} onPress={onPress} hitSlop={8} style={styles.eye}>
+      <FontAwesome name={glyph} size={20} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { paddingTop: 22, borderBottomWidth: 1.5, marginVertical: 6 },
+  label: { position: 'absolute', fontFamily: FONTS.fontFamily },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, fontFamily: FONTS.fontFamily, fontSize: 16, color: COLORS.fontColor, paddingVertical: 6, paddingHorizontal: 4 },
+  eye: { paddingHorizontal: 8, paddingVertical: 4 },
+});

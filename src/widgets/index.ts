@@ -1,0 +1,16 @@
+export { MessageModal, ConfirmModal, LeaveConfirmModal, ConnectionDialog, BusyOverlay } from './dialogs';
+export type { MessageModalProps, ConfirmModalProps, LeaveConfirmModalProps } from './dialogs';
+export { AuthHeader, AppNameHeader, CurvedHeader, BackTitleHeader } from './headers';
+export type { Glyph, HeaderIcon, CurvedHeaderProps, BackTitleHeaderProps } from './headers';
+export { EmptyListView, OfflineView, LoadingGif, ConnectionView } from './views';
+export type { EmptyListViewProps, LoadingGifProps, ConnectionViewProps } from './views';
+export { TextField, EyeButton } from './TextField';
+export type { TextFieldProps, EyeButtonProps } from './TextField';
+export { PrimaryButton, OutlineButton } from './buttons';
+export type { ButtonProps } from './buttons';
+export { showSuccessToast, showNoticeToast } from './toasts';
+export { useConnectionState } from './useConnectionState';
+export type { ConnectionStateOptions, ConnectionState, ConnectionSubscribe } from './useConnectionState';
+export { reportToStatus } from './connectionStatus';
+export type { ConnectionStatus, ConnectionStart } from './connectionStatus';
+export { cutTitle } from './cutTitle';

@@ -1,0 +1,15 @@
+import { showButtonToast } from '../platform';
+
+/** The button toast's own default time on screen. */
+export const SUCCESS_TOAST_MS = 4000;
+export const NOTICE_TOAST_MS = 7000;
+
+/** The green toast with "Okay", which closes it at once. */
+export function showSuccessToast(text: string): number {
+  return showButtonToast({ text, kind: 'success', button: 'Okay', durationMs: SUCCESS_TOAST_MS });
+}
+
+/** The plain toast with "شكرا", gone after 7 s or at the tap. */
+export function showNoticeToast(text: string): number {
+  return showButtonToast({ text, kind: 'plain', button: 'شكرا', durationMs: NOTICE_TOAST_MS });
+}

@@ -1,0 +1,78 @@
+/**
+ * Measures, for the app and for a near-empty app of the same SDK: the time from opening the page to
+ * the first drawn sign-in screen (the empty app's one text), and the gzipped size of the JavaScript
+ * loaded before it. Prints both side by side with their ratios.
+ */
+import { gzipSync } from 'node:zlib';
+import { startDevServer } from '../devserver/server';
+import { launchBrowser } from '../e2e/browser';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const [appRoot, emptyRoot] = process.argv.slice(2);
+
+type Sample = { ms: number; jsGzip: number; jsRaw: number };
+
+// Set in the page before any script: the moment the marker text is first drawn.
+const WATCH = (marker: string) => `
+  (() => {
+    const seen = () => document.body && document.body.innerText.includes(${JSON.stringify(marker)});
+    const done = () => { window.__drawnAt = performance.now(); };
+    const observer = new MutationObserver(() => { if (seen()) { observer.disconnect(); requestAnimationFrame(done); } });
+    document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true, characterData: true }));
+  })();`;
+
+async function measure(webRoot: string, marker: string, port: number): Promise<Sample[]> {
+  const server = await startDevServer({ port, webRoot });
+  const browser = await launchBrowser();
+  const samples: Sample[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const page = await context.newPage();
+      await page.addInitScript(WATCH(marker));
+      const scripts: Promise<Buffer>[] = [];
+      page.on('response', (response) => {
+        if (response.request().resourceType() === 'script') scripts.push(response.body());
+      });
+      await page.goto(server.url);
+      await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, null, { timeout: 30000 });
+      const ms = await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
+      const bodies = await Promise.all(scripts);
+      samples.push({
+        ms,
+        jsRaw: bodies.reduce((n, b) => n + b.length, 0),
+        jsGzip: bodies.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0),
+      });
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return samples;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function main() {
+  const port = Number(process.env.BENCH_PORT ?? 18090);
+  const app = await measure(appRoot, 'البريد الإلكترونى', port);
+  const empty = await measure(emptyRoot, 'ready', port + 1);
+  const row = (name: string, s: Sample[]) => ({
+    name,
+    ms: median(s.map((x) => x.ms)),
+    gzip: median(s.map((x) => x.jsGzip)),
+    raw: median(s.map((x) => x.jsRaw)),
+  });
+  const a = row('app (sign-in drawn)', app);
+  const e = row('near-empty app', empty);
+  console.log(`start-up, median of ${RUNS} runs in headless chromium`);
+  console.log(['', 'first draw (ms)', 'JS gzipped (B)', 'JS raw (B)'].join('\t'));
+  for (const r of [a, e]) console.log([r.name, r.ms.toFixed(0), r.gzip, r.raw].join('\t'));
+  console.log(['ratio app / empty', (a.ms / e.ms).toFixed(2), (a.gzip / e.gzip).toFixed(2), (a.raw / e.raw).toFixed(2)].join('\t'));
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

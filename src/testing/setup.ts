@@ -19,6 +19,11 @@ jest.mock('../platform/links', () => {
   };
 });
 jest.mock('../platform/splash', () => ({ hideSplash: jest.fn() }));
+jest.mock('../platform/statusBar', () => ({ setStatusBar: jest.fn() }));
+
+// Icon fonts load asynchronously and warn about act(); a glyph is drawn as its name.
+jest.mock('@expo/vector-icons/FontAwesome', () => require('./iconMock'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('./iconMock'));
 
 beforeEach(() => {
   require('./fakes').resetFakes();

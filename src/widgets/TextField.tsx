@@ -7,7 +7,7 @@ export type TextFieldProps = {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
-  /** The underline's colour while the field has the focus. */
+  /** The underline's colour; the label takes it while the field has the focus. */
   lineColor?: string;
   secureTextEntry?: boolean;
   keyboardType?: TextInputProps['keyboardType'];
@@ -43,8 +43,8 @@ export function TextField({ label, value, onChangeText, lineColor = COLORS.prima
   };
 
   return (
-    <View style={[styles.field, { borderBottomColor: focused ? lineColor : '#bbb' }, style]}>
-      <Animated.Text pointerEvents="none" numberOfLines={1} style={[styles.label, labelStyle]}>
+    <View style={[styles.field, { borderBottomColor: lineColor, borderBottomWidth: focused ? 2 : 1 }, style]}>
+      <Animated.Text numberOfLines={1} style={[styles.label, labelStyle]}>
         {label}
       </Animated.Text>
       <View style={styles.row}>
@@ -56,7 +56,6 @@ export function TextField({ label, value, onChangeText, lineColor = COLORS.prima
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={styles.input}
-          textAlign="right"
           underlineColorAndroid="transparent"
         />
         {accessory}
@@ -85,9 +84,9 @@ export function EyeButton({ shown, onPress, label, color = '#888' }: EyeButtonPr
 }
 
 const styles = StyleSheet.create({
-  field: { paddingTop: 22, borderBottomWidth: 1.5, marginVertical: 6 },
-  label: { position: 'absolute', fontFamily: FONTS.fontFamily },
+  field: { paddingTop: 22, marginVertical: 6 },
+  label: { position: 'absolute', pointerEvents: 'none', fontFamily: FONTS.fontFamily },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontFamily: FONTS.fontFamily, fontSize: 16, color: COLORS.fontColor, paddingVertical: 6, paddingHorizontal: 4 },
+  input: { flex: 1, fontFamily: FONTS.fontFamily, fontSize: 16, color: COLORS.fontColor, textAlign: 'right', paddingVertical: 6, paddingHorizontal: 4 },
   eye: { paddingHorizontal: 8, paddingVertical: 4 },
 });

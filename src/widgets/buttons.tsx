@@ -4,7 +4,7 @@ import { COLORS, FONTS } from '../config';
 export type ButtonProps = {
   title: string;
   onPress: () => void;
-  /** A white spinner in place of the title; the button stays pressable unless `disabled`. */
+  /** A spinner in place of the title; the button stays pressable unless `disabled`. */
   loading?: boolean;
   disabled?: boolean;
   color?: string;
@@ -12,8 +12,8 @@ export type ButtonProps = {
   textStyle?: StyleProp<TextStyle>;
 };
 
-/** The filled button with white text. */
-export function PrimaryButton({ title, onPress, loading = false, disabled = false, color = COLORS.primary, style, textStyle }: ButtonProps) {
+function KitButton({ title, onPress, loading = false, disabled = false, color = COLORS.primary, style, textStyle, filled }: ButtonProps & { filled: boolean }) {
+  const ink = filled ? '#fff' : color;
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,27 +21,21 @@ export function PrimaryButton({ title, onPress, loading = false, disabled = fals
       accessibilityState={{ disabled, busy: loading }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: color }, disabled ? styles.disabled : null, style]}
+      style={[styles.button, filled ? { backgroundColor: color } : [styles.outline, { borderColor: color }], disabled ? styles.disabled : null, style]}
     >
-      {loading ? <ActivityIndicator size="small" color="#fff" /> : <Text style={[styles.text, styles.filledText, textStyle]}>{title}</Text>}
+      {loading ? <ActivityIndicator size="small" color={ink} /> : <Text style={[styles.text, { color: ink }, textStyle]}>{title}</Text>}
     </Pressable>
   );
 }
 
+/** The filled button with white text and a white spinner. */
+export function PrimaryButton(props: ButtonProps) {
+  return <KitButton {...props} filled />;
+}
+
 /** The button outlined in its colour on a light grey ground. */
-export function OutlineButton({ title, onPress, loading = false, disabled = false, color = COLORS.primary, style, textStyle }: ButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled, busy: loading }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.button, styles.outline, { borderColor: color }, disabled ? styles.disabled : null, style]}
-    >
-      {loading ? <ActivityIndicator size="small" color={color} /> : <Text style={[styles.text, { color }, textStyle]}>{title}</Text>}
-    </Pressable>
-  );
+export function OutlineButton(props: ButtonProps) {
+  return <KitButton {...props} filled={false} />;
 }
 
 const styles = StyleSheet.create({
@@ -49,5 +43,4 @@ const styles = StyleSheet.create({
   outline: { borderWidth: 1, backgroundColor: '#f2f2f2' },
   disabled: { opacity: 0.6 },
   text: { fontFamily: FONTS.fontFamily, fontSize: 18, textAlign: 'center' },
-  filledText: { color: '#fff' },
 });

@@ -32,7 +32,7 @@ function BackArrow({ size, onPress, style }: { size: number; onPress: () => void
 /** The two discs with the logo at the top right of the account screens; takes no room in the page. */
 export function AuthHeader() {
   return (
-    <View pointerEvents="none" style={styles.authBox}>
+    <View style={styles.authBox}>
       <View style={[styles.disc, styles.backDisc]} />
       <View style={[styles.disc, styles.frontDisc]}>
         <Image source={images.AppLogo} style={styles.logo} resizeMode="cover" />
@@ -124,7 +124,7 @@ export function BackTitleHeader({ title, onArrow, cut, barHeight = HEADER_HEIGHT
 const DISC = 230;
 
 const styles = StyleSheet.create({
-  authBox: { position: 'absolute', top: 0, left: 0, width: SIZES.width, height: DISC - 25, overflow: 'hidden' },
+  authBox: { position: 'absolute', pointerEvents: 'none', top: 0, left: 0, width: SIZES.width, height: DISC - 25, overflow: 'hidden' },
   disc: { position: 'absolute', width: DISC, height: DISC, borderRadius: DISC / 2 },
   backDisc: { backgroundColor: COLORS.primary, right: 10, top: -50 },
   frontDisc: { backgroundColor: COLORS.secondary, right: -45, top: -25, justifyContent: 'center' },

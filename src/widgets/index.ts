@@ -14,3 +14,4 @@ export type { ConnectionStateOptions, ConnectionState, ConnectionSubscribe } fro
 export { reportToStatus } from './connectionStatus';
 export type { ConnectionStatus, ConnectionStart } from './connectionStatus';
 export { cutTitle } from './cutTitle';
+export { modalRequestClose } from './modalBack';

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { fakeConnectivity } from '../testing/fakes';
 import { reportToStatus } from './connectionStatus';
@@ -9,10 +10,15 @@ import { useConnectionState, type ConnectionState, type ConnectionStateOptions }
 // The monitor's first report comes right after subscribing, on a later turn.
 const settle = () => act(async () => {});
 
+afterEach(() => jest.restoreAllMocks());
+
 let latest: ConnectionState;
 function Probe(props: ConnectionStateOptions) {
-  latest = useConnectionState(props);
-  return <Text>{`status:${String(latest.connection_Status)}`}</Text>;
+  const state = useConnectionState(props);
+  useEffect(() => {
+    latest = state;
+  });
+  return <Text>{`status:${String(state.connection_Status)}`}</Text>;
 }
 
 test.each([
@@ -83,6 +89,20 @@ describe('subscribing when the screen opens', () => {
     act(() => fakeConnectivity.report(true));
     expect(onConnected).not.toHaveBeenCalled();
     expect(fakeConnectivity.handlers.size).toBe(0);
+  });
+
+  test('a first report that the monitor still delivers after the subscription ended is not heard', async () => {
+    // the phone's monitor answers a new listener once it knows the state, even if it was removed meanwhile
+    const pending: ((connected: boolean | null) => void)[] = [];
+    jest.spyOn(fakeConnectivity, 'subscribe').mockImplementation((handler) => {
+      pending.push(handler);
+      return () => undefined;
+    });
+    const onConnected = jest.fn();
+    render(<Probe initial="Online" subscribe="open" onConnected={onConnected} />);
+    screen.unmount();
+    pending.forEach((handler) => handler(true));
+    expect(onConnected).not.toHaveBeenCalled();
   });
 });
 
@@ -155,8 +175,7 @@ describe('subscribing at each focus', () => {
       act(() => fakeConnectivity.report(false));
       act(() => fakeConnectivity.report(true));
       expect(onConnected).toHaveBeenCalledTimes(1);
-      subscribes.mockRestore();
-    },
+      },
   );
 
   test('a screen out of focus keeps its subscription until it closes', async () => {

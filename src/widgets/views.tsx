@@ -59,7 +59,7 @@ export type ConnectionViewProps = {
 /** The offline strip over the screen's content; drawn as the last element of the outermost container. */
 export function ConnectionView({ bottomConnectionMsg, color = COLORS.primary, ConnectionEnter = NO_INTERNET_TEXT }: ConnectionViewProps) {
   return (
-    <Animated.View pointerEvents="none" style={[styles.strip, { backgroundColor: color, bottom: bottomConnectionMsg }]}>
+    <Animated.View style={[styles.strip, { backgroundColor: color, bottom: bottomConnectionMsg }]}>
       <Text style={styles.stripText}>{ConnectionEnter}</Text>
     </Animated.View>
   );
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   offlineText: { fontSize: 18, marginTop: 10 },
   loadingArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingPicture: { width: 100, height: 100 },
-  strip: { position: 'absolute', left: 0, right: 0, height: 20, zIndex: 222, alignItems: 'center', justifyContent: 'center' },
+  strip: { position: 'absolute', pointerEvents: 'none', left: 0, right: 0, height: 20, zIndex: 222, alignItems: 'center', justifyContent: 'center' },
   // the system font, at its standard size
   stripText: { color: '#fff', textAlign: 'center' },
 });

@@ -1,0 +1,116 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { openRoute } from '../app/openRoute';
+import { AppRequired, COLORS, FONTS } from '../config';
+import { deviceId, setStatusBar } from '../platform';
+import { ServerRequest } from '../server';
+import { storeSignedIn } from '../store';
+import { checkPermission, readPushToken, storedTokenStep } from '../store/pushToken';
+import { AuthHeader, EyeButton, MessageModal, OutlineButton, PrimaryButton, TextField, useConnectionState } from '../widgets';
+import { checkLoginForm, LOGIN_SCRIPT, loginOutcome, OFFLINE_MESSAGE } from './login';
+
+/** The sign-in: e-mail and password, sent with the phone's id and the kept push token. */
+export function Login() {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [icon, setIcon] = useState(false);
+  const [emailerr, setEmailerr] = useState('');
+  const [passerr, setPasserr] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [loggedModal, setLoggedModal] = useState(false);
+  const [resMassage, setResMassage] = useState('');
+
+  useEffect(() => {
+    void checkPermission(storedTokenStep);
+  }, []);
+  const { isOnline } = useConnectionState({ initial: 'Offline', subscribe: 'open' });
+
+  useFocusEffect(useCallback(() => setStatusBar(COLORS.secondary, 'light'), []));
+
+  const showMessage = (text: string) => {
+    setResMassage(text);
+    setLoggedModal(true);
+  };
+
+  const signin = async () => {
+    const [mac, student_token] = await Promise.all([deviceId.getDeviceId(), readPushToken()]);
+    const body = { email: email.trim(), password, mac, student_token };
+    setLoading(true);
+    if (!isOnline()) {
+      setLoading(false);
+      showMessage(OFFLINE_MESSAGE);
+      return;
+    }
+    let answer;
+    try {
+      answer = await ServerRequest(LOGIN_SCRIPT, body);
+    } catch {
+      // No answer: the spinner stays until the student tries again.
+      return;
+    }
+    setLoading(false);
+    const outcome = loginOutcome(answer);
+    if (outcome.kind === 'message') {
+      showMessage(outcome.text);
+      return;
+    }
+    void storeSignedIn(outcome.record);
+    openRoute('HomePages');
+  };
+
+  const checkbutton = () => {
+    const errors = checkLoginForm(email, password);
+    setEmailerr(errors.emailerr);
+    setPasserr(errors.passerr);
+    if (!errors.emailerr && !errors.passerr) void signin();
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+        <AuthHeader />
+        <View style={styles.form}>
+          <Text style={styles.appName}>{AppRequired.appName}</Text>
+          <TextField
+            label="البريد الإلكترونى"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            lineColor={COLORS.primary}
+          />
+          {emailerr ? <Text style={styles.error}>{emailerr}</Text> : null}
+          <TextField
+            label="كلمه المرور"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={!icon}
+            lineColor={COLORS.primary}
+            accessory={<EyeButton shown={icon} onPress={() => setIcon(!icon)} label={icon ? HIDE_PASSWORD : SHOW_PASSWORD} />}
+          />
+          {passerr ? <Text style={styles.error}>{passerr}</Text> : null}
+          <Pressable accessibilityRole="link" accessibilityLabel={FORGOT} onPress={() => openRoute('ForgetPassword')}>
+            <Text style={styles.link}>{FORGOT}</Text>
+          </Pressable>
+          <PrimaryButton title="دخول" onPress={checkbutton} loading={loading} />
+          <OutlineButton title="إنشاء حساب" onPress={() => openRoute('Signup')} disabled={loading} />
+        </View>
+      </ScrollView>
+      <MessageModal visible={loggedModal} message={resMassage} onClose={() => setLoggedModal(false)} />
+    </View>
+  );
+}
+
+const FORGOT = 'هل نسيت كلمة المرور؟';
+const SHOW_PASSWORD = 'إظهار كلمة المرور';
+const HIDE_PASSWORD = 'إخفاء كلمة المرور';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  form: { marginTop: 220, paddingHorizontal: 24 },
+  appName: { fontFamily: FONTS.fontFamily, fontSize: 20, color: COLORS.fontColor, textAlign: 'center', marginBottom: 12 },
+  error: { fontFamily: FONTS.fontFamily, color: 'red', textAlign: 'center' },
+  link: { fontFamily: FONTS.fontFamily, color: COLORS.primary, textAlign: 'right', marginVertical: 12 },
+});

@@ -1,0 +1,187 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { COLORS, FONTS, SIZES } from '../config';
+import { setStatusBar, showToast, useBackHandler } from '../platform';
+import { ServerRequest, debugLog } from '../server';
+import { readId, readStudent, writeStudent, type Id } from '../store';
+import { CurvedHeader, EyeButton, PrimaryButton, TextField, showSuccessToast } from '../widgets';
+import { modalRequestClose } from '../widgets/modalBack';
+import {
+  cancelledInputs,
+  changeOutcome,
+  changeRequest,
+  checkChange,
+  currentAccount,
+  startInputs,
+  withChange,
+  type CurrentAccount,
+  type ModalType,
+  type SettingInputs,
+} from './setting';
+
+const CARDS: readonly { type: ModalType; label: string }[] = [
+  { type: 'name', label: 'تغيير الاسم' },
+  { type: 'email', label: 'تغيير الايميل' },
+  { type: 'personal_phone', label: 'تغيير رقم الهاتف' },
+  { type: 'password', label: 'تغيير كلمه المرور' },
+];
+
+type FieldSpec = { prompt: string; label: string; input: keyof SettingInputs; secret?: 'old' | 'new' };
+
+const DIALOG_FIELDS: Readonly<Record<ModalType, readonly FieldSpec[]>> = {
+  name: [{ prompt: 'أدخل الاسم الجديد', label: 'الاسم بالكامل', input: 'new_name' }],
+  email: [{ prompt: 'أدخل الايميل الجديد', label: 'الايميل', input: 'new_email' }],
+  personal_phone: [{ prompt: 'أدخل رقم الهاتف الجديد', label: 'رقم الهاتف', input: 'newPersonal_phone' }],
+  password: [
+    { prompt: 'أدخل كلمه المرور القديمه', label: 'كلمه المرور القديمه', input: 'old_password', secret: 'old' },
+    { prompt: 'أدخل كلمه المرور الجديده', label: 'كلمه المرور الجديده', input: 'new_Password', secret: 'new' },
+  ],
+};
+
+const EMPTY_ACCOUNT: CurrentAccount = currentAccount(null);
+
+/** Account settings: four dialogs that change the name, e-mail, phone or password on the server. */
+export function Setting() {
+  const [student_id, setStudentId] = useState<Id | undefined>(undefined);
+  const [current, setCurrent] = useState<CurrentAccount>(EMPTY_ACCOUNT);
+  const [inputs, setInputs] = useState<SettingInputs>(() => startInputs(EMPTY_ACCOUNT));
+  const [openChangeInfoModal, setOpenChangeInfoModal] = useState(false);
+  const [modalType, setModalType] = useState<ModalType>('name');
+  const [showOldPassword, setShowOldPassword] = useState(false);
+  const [showNewPassword, setShowNewPassword] = useState(false);
+  const [requestLoading, setRequestLoading] = useState(false);
+
+  useEffect(() => {
+    void readStudent().then((record) => {
+      const account = currentAccount(record);
+      setStudentId(readId(record?.student_id));
+      setCurrent(account);
+      setInputs(startInputs(account));
+    });
+  }, []);
+
+  useFocusEffect(useCallback(() => setStatusBar(COLORS.secondary, 'light'), []));
+
+  const closeDialog = useCallback(() => setOpenChangeInfoModal(false), []);
+  // The back key closes the dialog and keeps what was typed.
+  useBackHandler(() => {
+    closeDialog();
+    return true;
+  }, openChangeInfoModal);
+
+  const openDialog = (type: ModalType) => {
+    setModalType(type);
+    setOpenChangeInfoModal(true);
+  };
+
+  const cancel = () => {
+    setInputs((typed) => cancelledInputs(modalType, typed, current));
+    closeDialog();
+  };
+
+  const change = async () => {
+    const type = modalType;
+    const failed = checkChange(type, inputs, current);
+    if (failed) {
+      showToast(failed.text, failed.form);
+      return;
+    }
+    const request = changeRequest(type, inputs, student_id);
+    setRequestLoading(true);
+    try {
+      const answer = await ServerRequest(request.script, request.body);
+      const outcome = changeOutcome(type, request.script, answer);
+      if (outcome.kind === 'success') {
+        const accepted = request.change;
+        if (accepted) {
+          setCurrent((account) => ({ ...account, [accepted.field]: accepted.value }));
+          setInputs((typed) => ({ ...typed, [accepted.input]: accepted.value }));
+          // Read just before writing, so fields other screens stored meanwhile stay as they were.
+          const record = await readStudent();
+          if (record) await writeStudent(withChange(record, accepted));
+        }
+        showSuccessToast(outcome.text);
+      } else {
+        showToast(outcome.text, 'house');
+      }
+    } catch (error) {
+      // no answer: the dialog closes without a message
+      debugLog('account change failed', request.script, String(error));
+    }
+    closeDialog();
+    setRequestLoading(false);
+    if (type === 'password') {
+      setInputs((typed) => ({ ...typed, old_password: '', new_Password: '' }));
+      setShowOldPassword(false);
+      setShowNewPassword(false);
+    }
+  };
+
+  const shown = { old: showOldPassword, new: showNewPassword };
+  const toggle = { old: () => setShowOldPassword((v) => !v), new: () => setShowNewPassword((v) => !v) };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView>
+        <CurvedHeader title="الإعدادات" titleSize={22} arrowSize={26} />
+        <Text style={styles.greeting}>{`مرحباً: ${current.student_name}`}</Text>
+        <View style={styles.cards}>
+          {CARDS.map((card) => (
+            <Pressable key={card.type} accessibilityRole="button" accessibilityLabel={card.label} onPress={() => openDialog(card.type)} style={styles.card}>
+              <Text style={styles.cardText}>{card.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+      <Modal visible={openChangeInfoModal} transparent animationType="fade" onRequestClose={modalRequestClose(closeDialog)}>
+        <View style={styles.dim}>
+          <View style={styles.dialog}>
+            {DIALOG_FIELDS[modalType].map((field, index) => (
+              <View key={field.input}>
+                <Text style={styles.prompt}>{field.prompt}</Text>
+                <TextField
+                  label={field.label}
+                  value={inputs[field.input]}
+                  onChangeText={(text) => setInputs((typed) => ({ ...typed, [field.input]: text }))}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  autoFocus={index === 0}
+                  secureTextEntry={field.secret ? !shown[field.secret] : undefined}
+                  accessory={field.secret ? <EyeButton shown={shown[field.secret]} onPress={toggle[field.secret]} /> : undefined}
+                />
+              </View>
+            ))}
+            <View style={styles.buttons}>
+              <PrimaryButton title="تغيير" color={COLORS.secondary} loading={requestLoading} disabled={requestLoading} onPress={() => void change()} style={styles.button} />
+              <PrimaryButton title="إلغاء" color="red" disabled={requestLoading} onPress={cancel} style={styles.button} />
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const CARD = 150;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F9F9F9' },
+  greeting: { fontFamily: FONTS.fontFamily, fontSize: 20, color: COLORS.fontColor, textAlign: 'right', marginHorizontal: 20, marginTop: 20 },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingHorizontal: 10, paddingTop: 10 },
+  card: {
+    width: CARD,
+    height: CARD,
+    marginVertical: 12,
+    borderRadius: 10,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardText: { color: '#fff', fontSize: 16, fontFamily: FONTS.fontFamily, textAlign: 'center' },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: SIZES.width * 0.9, backgroundColor: '#fff', borderRadius: 10, padding: 16 },
+  prompt: { fontFamily: FONTS.fontFamily, fontSize: 16, color: COLORS.fontColor, textAlign: 'right', marginTop: 8 },
+  buttons: { flexDirection: 'row', marginTop: 12 },
+  button: { flex: 1, marginHorizontal: 6 },
+});

@@ -1,0 +1,83 @@
+/**
+ * The push token steps. The sign-in and sign-up keep the device token under `fcmToken` (their
+ * requests send it); the subject list sends it to the server whenever the service's token changed.
+ * No step ever logs the token, and none rejects: a failure only leaves a debug line.
+ */
+import { push } from '../platform/push';
+import { ServerRequest } from '../server/ServerRequest';
+import { debugLog } from '../server/log';
+import { KEYS } from './keys';
+import { store } from './kvStore';
+import { readId, readStudent } from './records';
+
+export type TokenStep = () => Promise<void>;
+
+async function quietly(label: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    debugLog(label, String(error));
+  }
+}
+
+/** Requests permission; once granted, starts the screen's token step without waiting for it. */
+export async function requestPermission(getToken: TokenStep): Promise<void> {
+  try {
+    await push.requestPermission();
+  } catch {
+    debugLog('push permission refused');
+    return;
+  }
+  void getToken();
+}
+
+/** With permission the screen's token step runs at once; without, permission is asked for first. */
+export function checkPermission(getToken: TokenStep): Promise<void> {
+  return quietly('push permission check failed', async () => {
+    if (await push.hasPermission()) await getToken();
+    else await requestPermission(getToken);
+  });
+}
+
+/** The sign-in's and sign-up's step: fetch and keep the token when none is kept yet. */
+export function storedTokenStep(): Promise<void> {
+  return quietly('push token not kept', async () => {
+    if (await store.getItem(KEYS.fcmToken)) return;
+    const token = await push.getToken();
+    if (token) await store.setItem(KEYS.fcmToken, token);
+  });
+}
+
+/** The kept token, sent as `student_token`; null when none is kept. */
+export async function readPushToken(): Promise<string | null> {
+  return (await store.getItem(KEYS.fcmToken)) || null;
+}
+
+/**
+ * Keeps the new token, then sends it. It is kept first, so a request that fails is not repeated:
+ * the token reaches the server again with the next sign-in.
+ */
+export async function saveToken(token: string): Promise<void> {
+  await store.setItem(KEYS.fcmToken, token);
+  const student = await readStudent();
+  try {
+    const answer = await ServerRequest('save_token.php', { student_id: readId(student?.student_id), student_token: token });
+    debugLog('save_token', answer.status === 200 && answer.text === 'same' ? 'same' : 'sent');
+  } catch (error) {
+    debugLog('save_token failed', String(error));
+  }
+}
+
+/** The subject list's step: send the service's token when it differs from the kept one. */
+export function refreshTokenStep(): Promise<void> {
+  return quietly('push token not refreshed', async () => {
+    const token = await push.getToken();
+    // No token from the service: nothing to keep or send.
+    if (!token) return;
+    if (token === (await store.getItem(KEYS.fcmToken))) {
+      debugLog('push token unchanged');
+      return;
+    }
+    await saveToken(token);
+  });
+}

@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.cache/*', 'node_modules/*', 'bench/out/*', 'e2e/out/*', 'public/*', 'android/*'],
+    ignores: ['dist/*', 'dist-*/**', '.cache/*', 'node_modules/*', 'bench/out/*', 'e2e/out/*', 'public/*', 'android/*'],
   },
   {
     // Node programs: the local server, the scripts, the browser journeys and the benchmarks.

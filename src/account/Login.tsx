@@ -34,7 +34,8 @@ export function Login() {
   };
 
   const signin = async () => {
-    const [mac, student_token] = await Promise.all([deviceId.getDeviceId(), readPushToken()]);
+    // An unreadable device id goes out empty: the server's answer then says what is wrong.
+    const [mac, student_token] = await Promise.all([deviceId.getDeviceId().catch(() => ''), readPushToken()]);
     const body = { email: email.trim(), password, mac, student_token };
     setLoading(true);
     if (!isOnline()) {
@@ -42,13 +43,9 @@ export function Login() {
       showMessage(OFFLINE_MESSAGE);
       return;
     }
-    let answer;
-    try {
-      answer = await ServerRequest(LOGIN_SCRIPT, body);
-    } catch {
-      // No answer: the spinner stays until the student tries again.
-      return;
-    }
+    const answer = await ServerRequest(LOGIN_SCRIPT, body).catch(() => null);
+    // No answer: the spinner stays until the student tries again.
+    if (!answer) return;
     setLoading(false);
     const outcome = loginOutcome(answer);
     if (outcome.kind === 'message') {

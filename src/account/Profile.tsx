@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { goBack, openRoute } from '../app/openRoute';
 import { COLORS, FONTS, SIZES } from '../config';
@@ -22,6 +22,8 @@ export function Profile() {
   const [studentName, setStudentName] = useState('');
   const [dataa, setDataa] = useState<unknown>(null);
   const [loading, setLoading] = useState(true);
+  // Several loads may be out; once one answer says the student was removed, the others change nothing.
+  const removed = useRef(false);
 
   // The stored records are read just before each request, so a load started by a connectivity
   // report never goes out without the ids.
@@ -36,7 +38,9 @@ export function Profile() {
       debugLog('profile load failed', String(error));
       return;
     }
+    if (removed.current) return;
     const verdict = RemovedAccountRule(answer, sessionUi);
+    if (verdict.kind === 'removed') removed.current = true;
     if (verdict.kind === 'profile') setDataa(verdict.info);
     if (verdict.kind !== 'ignore') setLoading(false);
   }, []);

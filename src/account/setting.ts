@@ -2,6 +2,8 @@
 import { is200Word, textField, type RequestBody, type ServerAnswer } from '../server';
 import type { ToastForm } from '../platform/toastForms';
 import type { Id, StudentRecord } from '../store';
+import { EMAIL_ERROR } from './login';
+import { isPhone } from './signup';
 
 export type ModalType = 'name' | 'email' | 'personal_phone' | 'password';
 
@@ -31,13 +33,6 @@ export type Toast = { text: string; form: ToastForm };
 // before "@" and nothing after a second "@" is ignored.
 const ADDRESS = /^\w+([.-]?\w+)@\w+([.-]?\w+)(\.\w{2,3})+$/;
 
-const PHONE_PREFIXES = ['010', '011', '012', '015', '002', '+2'];
-
-/** The sign-up's phone rule: a known prefix and 11 to 14 characters, nothing more. */
-export function isPhoneNumber(text: string): boolean {
-  return PHONE_PREFIXES.some((prefix) => text.startsWith(prefix)) && text.length >= 11 && text.length <= 14;
-}
-
 const MIN_NAME = 2;
 const MIN_PASSWORD = 6;
 const PASSWORD_LENGTH = 'كلمه المرور تتكون من 6 احرف او اكثر';
@@ -51,12 +46,12 @@ const CHECKS: Readonly<Record<ModalType, readonly Check[]>> = {
     { fails: (i, c) => i.new_name.trim() === c.student_name.trim(), text: 'يجب إدخال إسم جديد', form: 'shortCentre' },
   ],
   email: [
-    { fails: (i) => !ADDRESS.test(i.new_email.trim()), text: 'ادخل بريد الكتروني صحيح', form: 'shortCentre' },
+    { fails: (i) => !ADDRESS.test(i.new_email.trim()), text: EMAIL_ERROR, form: 'shortCentre' },
     { fails: (i, c) => i.new_email.trim() === c.student_email.trim(), text: 'يجب إدخال ايميل جديد', form: 'shortCentre' },
   ],
   personal_phone: [
     { fails: (i, c) => i.newPersonal_phone.trim() === c.student_phone.trim(), text: 'يجب ادخال رقم هاتف جديد', form: 'shortCentre' },
-    { fails: (i) => !isPhoneNumber(i.newPersonal_phone), text: 'يجب ادخال رقم الهاتف صحيح', form: 'shortCentre' },
+    { fails: (i) => !isPhone(i.newPersonal_phone), text: 'يجب ادخال رقم الهاتف صحيح', form: 'shortCentre' },
   ],
   password: [
     { fails: (i) => i.old_password.trim() === '', text: 'يجب إدخال كلمه المرور القديمه', form: 'shortCentre' },

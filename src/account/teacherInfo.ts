@@ -1,6 +1,4 @@
 /** The about-the-teacher page's rows and the links they open, from the build's configuration. */
-import type { AppRequiredType } from '../config/AppRequired';
-
 export const TEACHER_NAME = 'أورفل دانتان';
 /** The more menu's row and this page's title. */
 export const TEACHER_TITLE = `عن د/ ${TEACHER_NAME}`;
@@ -8,10 +6,10 @@ export const TEACHER_TITLE = `عن د/ ${TEACHER_NAME}`;
 export const CHAT_BASE = 'https://wa.me';
 export const VIDEO_SITE_HOME = 'https://www.youtube.com/';
 
-export type TeacherConfig = Pick<
-  AppRequiredType,
-  'teacherPhone' | 'teacherPhoneTwo' | 'facebookLink' | 'facebookName' | 'youtubeLink' | 'youtubeName'
->;
+type TeacherKey = 'teacherPhone' | 'teacherPhoneTwo' | 'facebookLink' | 'facebookName' | 'youtubeLink' | 'youtubeName';
+
+/** The configuration values the page uses; the build's own are `AppRequired`'s. */
+export type TeacherConfig = Record<TeacherKey, string>;
 
 export function telLink(number: string): string {
   return `tel:${number}`;

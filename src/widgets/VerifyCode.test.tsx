@@ -26,8 +26,8 @@ function setup(props: VerifyCodeProps = {}) {
 function textOf(i: number): string {
   return screen
     .getByTestId(`cell-${i}`)
-    .findAll((n) => n.type === 'Text')
-    .map((t) => t.props.children)
+    .findAll((n: { type: unknown }) => n.type === 'Text')
+    .map((t: { props: { children?: unknown } }) => t.props.children)
     .join('');
 }
 

@@ -66,7 +66,6 @@ export function VerifyCode(props: VerifyCodeProps) {
     verifyCodeLength: n = Constants.verifyCodeLength,
     initialCodes = [],
     coverColor = Colors.coverColor,
-    secureTextEntry = false,
     onInputCompleted,
     onInputChangeText,
     warningTitle = Constants.warningTitle,

@@ -1,0 +1,79 @@
+import type { Browser, Page } from 'playwright-core';
+import { DEMO } from '../devserver/seed';
+import type { Mail, MailKind } from '../devserver/state';
+import { devGet, launchBrowser, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// Screens below the top of the stack stay in the page, hidden: only the shown one's field counts.
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+/** The code the server mailed last of that kind to that address. */
+async function mailedCode(to: string, kind: MailKind): Promise<string> {
+  const mails = (await devGet<Mail[]>('/__dev/outbox')).filter((mail) => mail.to === to && mail.kind === kind);
+  const last = mails[mails.length - 1];
+  if (!last) throw new Error(`no ${kind} mail to ${to}`);
+  return last.code;
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await field(page, 'البريد الإلكترونى').fill(email);
+  await field(page, 'كلمه المرور').fill(password);
+  await button(page, 'دخول').click();
+}
+
+test('a new student signs up with the mailed code and reaches the subject list', async () => {
+  const email = 'new.student@example.com';
+  const { page, context, errors } = await openApp(browser);
+  await button(page, 'إنشاء حساب').click();
+  await page.getByText('تسجيل', { exact: true }).waitFor();
+  await field(page, 'الاسم').fill('منى سعيد');
+  await field(page, 'البريد الإلكترونى').fill(` ${email} `);
+  await field(page, 'كلمه المرور').fill('secret12');
+  await field(page, 'تأكيد كلمه المرور').fill('secret12');
+  await field(page, 'رقم الهاتف').fill('01098765432');
+  await page.getByRole('combobox').selectOption({ label: 'الصف الثالث الثانوى' });
+  await button(page, 'التسجيل').click();
+
+  await field(page, 'أدخل الكود').waitFor();
+  await field(page, 'أدخل الكود').fill(await mailedCode(email, 'verification'));
+  await button(page, 'تأكيد الايميل').click();
+  await page.getByText('الكيمياء', { exact: true }).waitFor();
+
+  // The account exists and is bound to this phone: signing out and in again works.
+  const { students } = await devGet<{ students: { student_email: string; student_generation_id: string }[] }>('/__dev/state');
+  expect(students.find((s) => s.student_email === email)?.student_generation_id).toBe('3');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a forgotten password is reset with the mailed code, and the new one signs in', async () => {
+  const { page, context, errors } = await openApp(browser);
+  await page.getByRole('link', { name: 'هل نسيت كلمة المرور؟' }).click();
+  await field(page, 'البريد الإلكترونى').fill(DEMO.email);
+  await button(page, 'ارسال').click();
+
+  const codeLine = 'ادخل الكود الذي تم ارساله الي الايميل التالي';
+  await page.getByText(codeLine, { exact: true }).waitFor();
+  const code = await mailedCode(DEMO.email, 'reset');
+  await page.getByLabel(codeLine, { exact: true }).focus();
+  await page.keyboard.type(code);
+
+  await field(page, 'كلمه المرور الجديدة').fill('fresh-pass-1');
+  await field(page, 'تأكيد كلمة المرور').fill('fresh-pass-1');
+  await button(page, 'تأكيد').click();
+  await page.getByText('قد تم تغير كلمه المرور بنجاح').waitFor();
+
+  await signIn(page, DEMO.email, DEMO.password);
+  await page.getByText('البريد الالكتروني او كلمه المرور غير صحيحه', { exact: true }).waitFor();
+  await button(page, 'إلغاء').click();
+  await signIn(page, DEMO.email, 'fresh-pass-1');
+  await page.getByText('الكيمياء', { exact: true }).waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -1,0 +1,86 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { DEMO, SEED } from '../devserver/seed';
+import { launchBrowser, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+const DEMO_NAME = SEED.students[0].student_name;
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+
+/** Signs the demo student in through the sign-in screen and enters the subscribed subject. */
+async function openSignedIn() {
+  const opened = await openApp(browser);
+  const { page } = opened;
+  await page.getByLabel('البريد الإلكترونى').fill(DEMO.email);
+  await page.getByLabel('كلمه المرور').fill(DEMO.password);
+  await button(page, 'دخول').click();
+  await page.getByText('الفيزياء', { exact: true }).waitFor();
+  // the first card is the subject the demo student is subscribed to
+  await button(page, 'دخول').first().click();
+  await tab(page, 'المزيد').waitFor();
+  return opened;
+}
+
+test('the demo student changes the name in the settings: the greeting and the stored record follow', async () => {
+  const { page, context, errors } = await openSignedIn();
+  await tab(page, 'المزيد').click();
+  await button(page, 'الإعدادات').click();
+  await page.getByText(`مرحباً: ${DEMO_NAME}`, { exact: true }).waitFor();
+
+  await button(page, 'تغيير الاسم').click();
+  await page.getByLabel('الاسم بالكامل').fill('  منى أحمد  ');
+  await button(page, 'تغيير').click();
+  await page.getByText('تم تغيير الاسم بنجاح', { exact: true }).waitFor();
+  await page.getByText('مرحباً: منى أحمد', { exact: true }).waitFor();
+  const record = JSON.parse((await stored(page, 'AllData')) ?? '{}') as Record<string, unknown>;
+  expect(record).toMatchObject({ student_id: '1', student_name: 'منى أحمد', student_email: DEMO.email });
+
+  // the greeting of a fresh visit reads the stored record
+  await page.keyboard.press('Escape');
+  await button(page, 'الإعدادات').click();
+  await page.getByText('مرحباً: منى أحمد', { exact: true }).waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('the demo student signs out from the more menu and sees the sign-in with the store emptied', async () => {
+  const { page, context, errors } = await openSignedIn();
+  await tab(page, 'المزيد').click();
+  await button(page, 'تسجيل الخروج').click();
+  await page.getByText('هل تريد تسجيل الخروج ؟', { exact: true }).waitFor();
+  await button(page, 'خروج').click();
+  await page.getByLabel('البريد الإلكترونى').waitFor();
+  expect(await stored(page, 'switch')).toBe('Auth');
+  expect(await stored(page, 'AllData')).toBeNull();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+// The library's student card is the only way to the profile; the journey runs once the library is built.
+const libraryBuilt = existsSync(path.resolve(__dirname, '../src/lessons/MyLibrary.tsx'));
+
+(libraryBuilt ? test : test.skip)('the profile shows the standing, its bell opens the notifications, and a "quiz" one opens the third tab', async () => {
+  const { page, context, errors } = await openSignedIn();
+  await tab(page, 'مكتبتى').click();
+  await page.getByText('الصفحة الشخصية للطالب', { exact: true }).click();
+  await page.getByText('U are the Best Never Give Up 💪', { exact: true }).waitFor();
+  await page.getByText('82 %', { exact: true }).waitFor();
+
+  await button(page, 'الاشعارات').click();
+  await page.getByText('واجب جديد', { exact: true }).click();
+  await page.getByText('QuizList', { exact: true }).or(page.getByText('الواجبات', { exact: true })).first().waitFor();
+  // back in the third tab's stack: its menu
+  await page.keyboard.press('Escape');
+  await button(page, 'الإعدادات').waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -1,0 +1,317 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Picker } from '@react-native-picker/picker';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { openRoute } from '../app/openRoute';
+import { COLORS, FONTS, images } from '../config';
+import { deviceId, showToast, useBackHandler } from '../platform';
+import { debugLog, ServerRequest, type ServerAnswer } from '../server';
+import { storeSignedIn, type Id } from '../store';
+import { checkPermission, readPushToken, storedTokenStep } from '../store/pushToken';
+import { AuthHeader, EyeButton, LoadingGif, MessageModal, PrimaryButton, TextField, useConnectionState } from '../widgets';
+import { modalRequestClose } from '../widgets/modalBack';
+import { makeCode } from './code';
+import { OFFLINE_MESSAGE } from './login';
+import {
+  checkSignupForm,
+  checkTypedCode,
+  codeSendOutcome,
+  DEFAULT_GENERATION,
+  GENERATIONS_SCRIPT,
+  NO_ERRORS,
+  readGenerations,
+  SIGNUP_SCRIPT,
+  signupBody,
+  signupNextStep,
+  signupOutcome,
+  signupRecord,
+  VERIFICATION_SCRIPT,
+  type GenerationRecord,
+  type SignupBody,
+  type SignupErrors,
+  type SignupFields,
+} from './signup';
+
+/** Opening an account: the form, the generation, the e-mailed code, then straight to the subjects. */
+export function Signup() {
+  const [fields, setFields] = useState<SignupFields>({ name: '', email: '', pass: '', confirm: '', phone: '' });
+  const [errors, setErrors] = useState<SignupErrors>(NO_ERRORS);
+  const [icon, setIcon] = useState(false);
+  const [icon2, setIcon2] = useState(false);
+  const [genData, setGenData] = useState<GenerationRecord[]>([]);
+  const [loading_gens, setLoadingGens] = useState(true);
+  const [generation_selected_id, setGenerationId] = useState<Id>(DEFAULT_GENERATION.generation_id);
+  const [generation_selected_value, setGenerationValue] = useState(DEFAULT_GENERATION.generation_name);
+  const [confirmEmail, setConfirmEmail] = useState(false);
+  const [generateCodeLoading, setGenerateCodeLoading] = useState(false);
+  const [sendCode, setSendCode] = useState('');
+  const [code, setCode] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [resModal, setResModal] = useState(false);
+  const [resMassage, setResMassage] = useState('');
+  // Only the answer to the newest code request counts: the server accepts only the code it mailed last.
+  const codeRequest = useRef(0);
+
+  const getgenedata = async () => {
+    try {
+      const gens = readGenerations((await ServerRequest(GENERATIONS_SCRIPT)).body);
+      if (!gens) return;
+      setGenData(gens);
+      setGenerationId(gens[0].generation_id);
+      setGenerationValue(gens[0].generation_name);
+      setLoadingGens(false);
+    } catch (error) {
+      debugLog('generations not loaded', String(error));
+    }
+  };
+
+  const { connection_Status, isOnline } = useConnectionState({ initial: 'unknown', subscribe: 'open', onConnected: getgenedata });
+
+  useEffect(() => {
+    void checkPermission(storedTokenStep);
+  }, []);
+
+  const edit = (field: keyof SignupFields, error: keyof SignupErrors) => (text: string) => {
+    setFields((f) => ({ ...f, [field]: text }));
+    setErrors((e) => ({ ...e, [error]: '' }));
+  };
+
+  const _changePickerVal = (value: string, index: number) => {
+    const chosen = genData[index];
+    if (!chosen) return;
+    setGenerationId(chosen.generation_id);
+    setGenerationValue(value);
+  };
+
+  const showMessage = (text: string) => {
+    setResMassage(text);
+    setResModal(true);
+  };
+
+  const sendCodeForConfirmEmail = async () => {
+    setGenerateCodeLoading(true);
+    const newCode = makeCode();
+    const request = ++codeRequest.current;
+    let answer: ServerAnswer | null = null;
+    try {
+      answer = await ServerRequest(VERIFICATION_SCRIPT, { email: fields.email.trim(), code: newCode });
+    } catch (error) {
+      debugLog('verification code not sent', String(error));
+    }
+    if (request !== codeRequest.current) return;
+    const outcome = codeSendOutcome(answer);
+    if (outcome.kind === 'wait') return;
+    setGenerateCodeLoading(false);
+    if (outcome.kind === 'sent') {
+      setSendCode(newCode);
+      return;
+    }
+    showToast(outcome.toast.text, outcome.toast.form);
+    setConfirmEmail(false);
+  };
+
+  const checkbutton = () => {
+    const checked = checkSignupForm(fields, errors);
+    setErrors(checked.errors);
+    if (!checked.valid) return;
+    const next = signupNextStep(generation_selected_value, isOnline());
+    if (next.kind === 'toast') {
+      showToast(next.toast.text, next.toast.form);
+      return;
+    }
+    setConfirmEmail(true);
+    void sendCodeForConfirmEmail();
+  };
+
+  const setUserData = (id: Id, body: SignupBody) => {
+    void storeSignedIn(signupRecord(id, body));
+  };
+
+  const signup = async () => {
+    const [mac, token] = await Promise.all([deviceId.getDeviceId(), readPushToken()]);
+    const body = signupBody({ fields, generationId: generation_selected_id, mac, token, code });
+    setLoading(true);
+    if (!isOnline()) {
+      setLoading(false);
+      showMessage(OFFLINE_MESSAGE);
+      return;
+    }
+    let answer: ServerAnswer | null = null;
+    try {
+      answer = await ServerRequest(SIGNUP_SCRIPT, body);
+    } catch (error) {
+      debugLog('sign-up not sent', String(error));
+    }
+    setLoading(false);
+    const outcome = signupOutcome(answer);
+    if (outcome.kind === 'message') {
+      showMessage(outcome.text);
+      return;
+    }
+    setUserData(outcome.id, body);
+    openRoute('HomePages');
+  };
+
+  const checkEmail = () => {
+    const checked = checkTypedCode(code, sendCode);
+    if (checked.kind === 'toast') {
+      showToast(checked.toast.text, checked.toast.form);
+      return;
+    }
+    setConfirmEmail(false);
+    void signup();
+  };
+
+  const resend = () => {
+    setCode('');
+    void sendCodeForConfirmEmail();
+  };
+
+  const password = (shown: boolean, toggle: () => void) => ({
+    secureTextEntry: !shown,
+    accessory: <EyeButton shown={shown} onPress={toggle} />,
+  });
+
+  return (
+    <View style={styles.page}>
+      <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+        <AuthHeader />
+        <View style={styles.form}>
+          <Text style={styles.title}>تسجيل</Text>
+          <TextField label="الاسم" value={fields.name} onChangeText={edit('name', 'nameerr')} />
+          <ErrorLine text={errors.nameerr} />
+          <TextField
+            label="البريد الإلكترونى"
+            value={fields.email}
+            onChangeText={edit('email', 'emailerr')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+          />
+          <ErrorLine text={errors.emailerr} />
+          <TextField label="كلمه المرور" value={fields.pass} onChangeText={edit('pass', 'passerr')} {...password(icon, () => setIcon(!icon))} />
+          <ErrorLine text={errors.passerr} />
+          <TextField
+            label="تأكيد كلمه المرور"
+            value={fields.confirm}
+            onChangeText={edit('confirm', 'confirmerr')}
+            {...password(icon2, () => setIcon2(!icon2))}
+          />
+          <ErrorLine text={errors.confirmerr} />
+          <TextField label="رقم الهاتف" value={fields.phone} onChangeText={edit('phone', 'phonerr')} keyboardType="phone-pad" />
+          <ErrorLine text={errors.phonerr} />
+          {loading_gens && connection_Status === 'Online' ? (
+            <View style={styles.genState}>
+              <Text style={styles.genText}>الرجاء الانتظار حتى تحميل الدفعات</Text>
+              <LoadingGif style={styles.genPicture} />
+            </View>
+          ) : connection_Status === 'Offline' ? (
+            <View style={styles.genState}>
+              <Text style={styles.genText}>الرجاء التأكد من اتصالك بالانترنت</Text>
+              <Image source={images.NoInternet} style={styles.genPicture} resizeMode="contain" />
+            </View>
+          ) : (
+            <View style={styles.pickerBar}>
+              <Picker selectedValue={generation_selected_value} onValueChange={_changePickerVal} style={styles.picker}>
+                {genData.map((g, i) => (
+                  <Picker.Item key={i} label={g.generation_name} value={g.generation_name} />
+                ))}
+              </Picker>
+            </View>
+          )}
+          <PrimaryButton title="التسجيل" onPress={checkbutton} loading={loading} disabled={loading} />
+        </View>
+      </ScrollView>
+      <MessageModal visible={resModal} message={resMassage} onClose={() => setResModal(false)} />
+      <CodeDialog
+        visible={confirmEmail}
+        waiting={generateCodeLoading}
+        email={fields.email}
+        code={code}
+        onCode={setCode}
+        onResend={resend}
+        onConfirm={checkEmail}
+        onClose={() => setConfirmEmail(false)}
+      />
+    </View>
+  );
+}
+
+function ErrorLine({ text }: { text: string }) {
+  return text ? <Text style={styles.error}>{text}</Text> : null;
+}
+
+type CodeDialogProps = {
+  visible: boolean;
+  /** A code request is out: only the spinner shows. */
+  waiting: boolean;
+  email: string;
+  code: string;
+  onCode: (text: string) => void;
+  onResend: () => void;
+  onConfirm: () => void;
+  onClose: () => void;
+};
+
+/** The e-mail code dialog: a dimmed layer over the form that the back key closes. */
+function CodeDialog({ visible, waiting, email, code, onCode, onResend, onConfirm, onClose }: CodeDialogProps) {
+  useBackHandler(() => {
+    onClose();
+    return true;
+  }, visible);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={modalRequestClose(onClose)}>
+      <View style={styles.dim}>
+        {waiting ? (
+          <View style={styles.waitCard}>
+            <ActivityIndicator size="large" color={COLORS.primary} />
+          </View>
+        ) : (
+          <View style={styles.codeCard}>
+            <Text style={styles.codeText}>قد تم إرسال كود إلى الايميل التالى</Text>
+            <Text style={styles.codeText}>{email}</Text>
+            <View style={styles.codeRow}>
+              <FontAwesome name="inbox" size={24} color={COLORS.primary} />
+              <TextInput
+                accessibilityLabel="أدخل الكود"
+                placeholder="أدخل الكود"
+                value={code}
+                onChangeText={onCode}
+                keyboardType="numeric"
+                textAlign="right"
+                style={styles.codeInput}
+              />
+            </View>
+            <View style={styles.resendRow}>
+              <Text style={styles.codeText}>إن لم يصلك كود إضغط</Text>
+              <Pressable accessibilityRole="link" accessibilityLabel="إعاده إرسال" onPress={onResend}>
+                <Text style={[styles.codeText, styles.link]}>إعاده إرسال</Text>
+              </Pressable>
+            </View>
+            <PrimaryButton title="تأكيد الايميل" onPress={onConfirm} />
+          </View>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  form: { marginTop: 220, paddingHorizontal: 24, paddingBottom: 24 },
+  title: { fontFamily: FONTS.fontFamily, fontSize: 22, color: COLORS.fontColor, textAlign: 'center', marginBottom: 8 },
+  error: { fontFamily: FONTS.fontFamily, color: 'red', textAlign: 'center' },
+  genState: { alignItems: 'center', marginVertical: 12 },
+  genText: { fontFamily: FONTS.fontFamily, color: COLORS.fontColor, textAlign: 'center' },
+  genPicture: { flex: 0, width: 100, height: 100 },
+  pickerBar: { backgroundColor: '#e6e6e6', borderRadius: 25, overflow: 'hidden', marginVertical: 12, paddingHorizontal: 12 },
+  picker: { height: 50, backgroundColor: 'transparent', borderWidth: 0, fontFamily: FONTS.fontFamily },
+  dim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  waitCard: { backgroundColor: '#f2f2f2', borderRadius: 15, padding: 30 },
+  codeCard: { width: '90%', backgroundColor: '#fff', borderRadius: 15, padding: 16 },
+  codeText: { fontFamily: FONTS.fontFamily, color: COLORS.fontColor, textAlign: 'center', marginVertical: 4 },
+  codeRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: COLORS.primary, marginVertical: 8 },
+  codeInput: { flex: 1, fontFamily: FONTS.fontFamily, fontSize: 16, paddingVertical: 6, paddingHorizontal: 8 },
+  resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  link: { color: COLORS.primary, marginHorizontal: 4 },
+});

@@ -29,7 +29,6 @@ module.exports = {
       globalSetup: '<rootDir>/e2e/globalSetup.ts',
       globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
       setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
-      maxWorkers: 4,
     },
   ],
   reporters: ['default', '<rootDir>/scripts/jest-summary.js'],

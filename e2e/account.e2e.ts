@@ -45,7 +45,7 @@ test('a new student signs up with the mailed code and reaches the subject list',
   await button(page, 'تأكيد الايميل').click();
   await page.getByText('الكيمياء', { exact: true }).waitFor();
 
-  // The account exists and is bound to this phone: signing out and in again works.
+  // The server keeps the new account in the chosen generation.
   const { students } = await devGet<{ students: { student_email: string; student_generation_id: string }[] }>('/__dev/state');
   expect(students.find((s) => s.student_email === email)?.student_generation_id).toBe('3');
   expect(errors).toEqual([]);

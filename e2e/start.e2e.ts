@@ -9,7 +9,7 @@ afterAll(() => browser?.close());
 
 test('a first launch shows the sign-in screen', async () => {
   const { page, context, errors } = await openApp(browser);
-  await page.getByText('Login', { exact: true }).waitFor();
+  await page.getByLabel('البريد الإلكترونى').waitFor();
   expect(await page.title()).toBe('vellorStudents');
   expect(errors).toEqual([]);
   await context.close();

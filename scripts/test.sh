@@ -21,7 +21,8 @@ stage "lint" npx eslint . --max-warnings 0
 stage "unit and component tests" npx jest --selectProjects app server
 stage "android export" npx expo export --platform android --output-dir .cache/android-export --clear
 stage "web export" env EXPO_PUBLIC_DOMAIN="http://127.0.0.1:$E2E_PORT/Orvel_Dantan_Platform/" EXPO_PUBLIC_PLAYER_BASE="http://127.0.0.1:$E2E_PORT/player/" npx expo export --platform web --output-dir dist --clear
-stage "browser journeys" npx jest --selectProjects e2e
+# The journeys share one local server, which each of them resets: they run one at a time.
+stage "browser journeys" npx jest --selectProjects e2e --runInBand
 
 passed=0; failed=0
 while read -r _ line; do

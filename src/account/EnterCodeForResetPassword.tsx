@@ -12,7 +12,7 @@ import { readResetParams, WRONG_CODE, type ResetCodeParams } from './reset';
 
 const CODE_LINE = 'ادخل الكود الذي تم ارساله الي الايميل التالي';
 const RESEND = 'إعادة إرسال الرمز؟';
-export const RESEND_WAIT_SECONDS = 30;
+const RESEND_WAIT_SECONDS = 30;
 
 /** The second reset screen: the six digits mailed to the address, checked here against the code sent. */
 export function EnterCodeForResetPassword() {

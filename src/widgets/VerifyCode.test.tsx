@@ -137,6 +137,14 @@ describe('covers', () => {
     expect(covers()).toEqual([B, B, T, T, T, T]);
   });
 
+  test('a character past the last cell leaves the pending cover running', () => {
+    const { type, covers } = setup({ secureTextEntry: true });
+    type('1', '12', '123', '1234', '12345', '123456');
+    type('1234567');
+    act(() => jest.advanceTimersByTime(500));
+    expect(covers()).toEqual([B, B, B, B, B, B]);
+  });
+
   test('the widget going away drops its pending timer', () => {
     const { type } = setup({ secureTextEntry: true });
     type('1');

@@ -129,11 +129,10 @@ export function VerifyCode(props: VerifyCodeProps) {
   };
 
   const onChangeText = (next: string) => {
-    cancelCover();
     const change = judgeTextChange(next, curCodeLength.current, n);
+    if (change.kind === 'ignored') return;
+    cancelCover();
     switch (change.kind) {
-      case 'ignored':
-        return;
       case 'cleared':
         curCodeLength.current = 0;
         onInputChangeText?.('');

@@ -33,3 +33,6 @@ beforeEach(() => {
 
 // The debug log stays quiet in tests; a test that reads it sets its own sink.
 require('../server/log').setLogSink(null);
+
+// A toast left up would hold its timer and keep Jest waiting after the last test.
+afterEach(() => require('../platform/toast').clearToasts());

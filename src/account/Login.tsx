@@ -85,7 +85,7 @@ export function Login() {
             onChangeText={setPassword}
             secureTextEntry={!icon}
             lineColor={COLORS.primary}
-            accessory={<EyeButton shown={icon} onPress={() => setIcon(!icon)} label={icon ? HIDE_PASSWORD : SHOW_PASSWORD} />}
+            accessory={<EyeButton shown={icon} onPress={() => setIcon(!icon)} />}
           />
           {passerr ? <Text style={styles.error}>{passerr}</Text> : null}
           <Pressable accessibilityRole="link" accessibilityLabel={FORGOT} onPress={() => openRoute('ForgetPassword')}>
@@ -101,8 +101,6 @@ export function Login() {
 }
 
 const FORGOT = 'هل نسيت كلمة المرور؟';
-const SHOW_PASSWORD = 'إظهار كلمة المرور';
-const HIDE_PASSWORD = 'إخفاء كلمة المرور';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },

@@ -2,15 +2,14 @@ import { Fragment, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '../app/openRoute';
 import { FONTS, icons } from '../config';
-import { showToast } from '../platform';
-import { checkLogout } from '../store';
-import { AppNameHeader, BusyOverlay, ConfirmModal } from '../widgets';
+import { AppNameHeader } from '../widgets';
+import { SignOutDialog } from './SignOutDialog';
 import { TEACHER_TITLE } from './teacherInfo';
 
-export const LOGOUT_TEXT = 'تسجيل الخروج';
+const LOGOUT_TEXT = 'تسجيل الخروج';
 
 /** The menu's rows in order; every row but the last opens its route in this tab's stack. */
-export const MENU_ROWS: readonly { label: string; route: string }[] = [
+const MENU_ROWS: readonly { label: string; route: string }[] = [
   { label: 'الإمتحانات', route: 'ExamList' },
   { label: 'الملخصات', route: 'SummaryList' },
   { label: 'المعاملات الماليه', route: 'MoneyTransactionsDetails' },
@@ -29,17 +28,6 @@ function MenuRow({ label, color, onPress }: { label: string; color: string; onPr
 /** The more tab: five ways into its stack and the sign-out. */
 export function MorePages() {
   const [openLogoutModal, setOpenLogoutModal] = useState(false);
-  const [checkLogoutLoading, setCheckLogoutLoading] = useState(false);
-
-  const logout = () => {
-    // checkLogout raises the overlay before anything else, so it shows as the dialog goes.
-    void checkLogout({
-      setBusy: setCheckLogoutLoading,
-      showToast: (text) => showToast(text, 'house'),
-      openAuth: () => openRoute('Auth'),
-    });
-    setOpenLogoutModal(false);
-  };
 
   return (
     <View style={styles.page}>
@@ -59,14 +47,7 @@ export function MorePages() {
         {/* red: the one row that signs the student out */}
         <MenuRow label={LOGOUT_TEXT} color="#f60941" onPress={() => setOpenLogoutModal(true)} />
       </ScrollView>
-      <ConfirmModal
-        visible={openLogoutModal}
-        message="هل تريد تسجيل الخروج ؟"
-        confirmText="خروج"
-        onConfirm={logout}
-        onClose={() => setOpenLogoutModal(false)}
-      />
-      <BusyOverlay visible={checkLogoutLoading} />
+      <SignOutDialog visible={openLogoutModal} onClose={() => setOpenLogoutModal(false)} />
     </View>
   );
 }

@@ -32,7 +32,8 @@ function NotificationCard({ item, index }: { item: NotificationRow; index: numbe
       <Pressable
         accessibilityRole="button"
         onPress={() => PageToGoRouting(item.page_to_go)}
-        style={[styles.card, rowLook(item.seen)]}
+        // the side colour after the border colour: the web applies styles in order
+        style={[rowLook(item.seen), styles.card]}
       >
         <Text style={styles.text}>{item.title}</Text>
         <Text style={styles.text}>{item.body}</Text>

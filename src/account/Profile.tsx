@@ -7,13 +7,12 @@ import { COLORS, FONTS, SIZES } from '../config';
 import { setStatusBar, showToast } from '../platform';
 import { ServerRequest, debugLog, textField } from '../server';
 import { RemovedAccountRule, readStudent, readSubject } from '../store';
-import { LoadingGif, useConnectionState } from '../widgets';
-import { BACK_LABEL } from '../widgets/headers';
+import { LoadingGif, useConnectionState, BACK_LABEL } from '../widgets';
 import { NumberBadge, RatioGauge } from './ProfileGauges';
 import { PROFILE_SCRIPT, TOP_RANK_LINE, profileFigures, profileRequest } from './profile';
 
-export const BELL_LABEL = 'الاشعارات';
-export const SOLVED_EXAMS = 'الامتحانات المحلوله';
+const BELL_LABEL = 'الاشعارات';
+const SOLVED_EXAMS = 'الامتحانات المحلوله';
 
 const sessionUi = { showToast: (text: string) => showToast(text, 'house'), openAuth: () => openRoute('Auth') };
 

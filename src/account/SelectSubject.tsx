@@ -6,19 +6,18 @@ import { openRoute } from '../app/openRoute';
 import { COLORS, FONTS, SIZES } from '../config';
 import { setStatusBar, showToast, useBackHandler } from '../platform';
 import { ServerRequest, textField } from '../server';
-import { checkLogout, readId, readStudent, writeSubject, type SubjectRecord } from '../store';
+import { readId, readStudent, writeSubject, type SubjectRecord } from '../store';
 import { checkPermission, refreshTokenStep } from '../store/pushToken';
 import {
-  BusyOverlay,
-  ConfirmModal,
   EmptyListView,
   LoadingGif,
   PrimaryButton,
   TextField,
   showSuccessToast,
   useConnectionState,
+  modalRequestClose,
 } from '../widgets';
-import { modalRequestClose } from '../widgets/modalBack';
+import { SignOutDialog } from './SignOutDialog';
 import {
   checkSubCode,
   hasCard,
@@ -35,14 +34,11 @@ import { createNotificationListeners } from './selectSubjectPush';
 const CARD = SIZES.width * 0.74;
 const GAP = (SIZES.width - CARD) / 2;
 
-const openAuth = () => openRoute('Auth');
-
 /** The signed-in student's subjects as a carousel; a subject is entered, or first subscribed to by code. */
 export function SelectSubject() {
   const [Subjects, setSubjects] = useState<SubjectRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [openLogoutModal, setOpenLogoutModal] = useState(false);
-  const [checkLogoutLoading, setCheckLogoutLoading] = useState(false);
   const [visableSubscribeModal, setVisableSubscribeModal] = useState(false);
   const [selectedItem, setSelectedItem] = useState<SubjectRecord | null>(null);
   const [subCode, setSubCode] = useState('');
@@ -132,11 +128,6 @@ export function SelectSubject() {
     return true;
   }, visableSubscribeModal);
 
-  const confirmLogout = () => {
-    void checkLogout({ setBusy: setCheckLogoutLoading, showToast: (text) => showToast(text, 'house'), openAuth });
-    setOpenLogoutModal(false);
-  };
-
   let content;
   if (loading && !offline) content = <LoadingGif />;
   else if (offline) content = <Text style={styles.offline}>الرجاء التأكد من اتصالك بالأنترنت</Text>;
@@ -168,14 +159,7 @@ export function SelectSubject() {
           </View>
         </View>
       </Modal>
-      <ConfirmModal
-        visible={openLogoutModal}
-        message="هل تريد تسجيل الخروج ؟"
-        confirmText="خروج"
-        onConfirm={confirmLogout}
-        onClose={() => setOpenLogoutModal(false)}
-      />
-      <BusyOverlay visible={checkLogoutLoading} />
+      <SignOutDialog visible={openLogoutModal} onClose={() => setOpenLogoutModal(false)} />
     </LinearGradient>
   );
 }

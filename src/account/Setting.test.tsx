@@ -82,7 +82,7 @@ describe('Setting: refusals', () => {
     type('كلمه المرور القديمه', 'old123');
     type('كلمه المرور الجديده', 'new123');
     // show both in clear
-    screen.getAllByRole('button', { name: 'eye-slash' }).forEach((eye) => fireEvent.press(eye));
+    screen.getAllByRole('button', { name: 'إظهار كلمة المرور' }).forEach((eye) => fireEvent.press(eye));
     press('تغيير');
     await waitFor(() => expect(toasts()).toContain('كلمه المرور التى ادخلتها غير صحيحه'));
     expect(screen.queryByLabelText('كلمه المرور القديمه')).toBeNull();

@@ -5,8 +5,7 @@ import { COLORS, FONTS, SIZES } from '../config';
 import { setStatusBar, showToast, useBackHandler } from '../platform';
 import { ServerRequest, debugLog } from '../server';
 import { readId, readStudent, writeStudent, type Id } from '../store';
-import { CurvedHeader, EyeButton, PrimaryButton, TextField, showSuccessToast } from '../widgets';
-import { modalRequestClose } from '../widgets/modalBack';
+import { CurvedHeader, EyeButton, PrimaryButton, TextField, showSuccessToast, modalRequestClose } from '../widgets';
 import {
   cancelledInputs,
   changeOutcome,

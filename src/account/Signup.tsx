@@ -8,8 +8,7 @@ import { deviceId, showToast, useBackHandler } from '../platform';
 import { debugLog, ServerRequest, type ServerAnswer } from '../server';
 import { storeSignedIn, type Id } from '../store';
 import { checkPermission, readPushToken, storedTokenStep } from '../store/pushToken';
-import { AuthHeader, EyeButton, LoadingGif, MessageModal, PrimaryButton, TextField, useConnectionState } from '../widgets';
-import { modalRequestClose } from '../widgets/modalBack';
+import { AuthHeader, EyeButton, LoadingGif, MessageModal, PrimaryButton, TextField, useConnectionState, modalRequestClose } from '../widgets';
 import { makeCode } from './code';
 import { OFFLINE_MESSAGE } from './login';
 import {

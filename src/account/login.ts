@@ -5,7 +5,7 @@ import type { StudentRecord } from '../store';
 export const LOGIN_SCRIPT = 'student_new_login.php';
 
 // Word characters are ASCII only (no `u` flag), so a non-ASCII letter or digit fails.
-const ADDRESS = /^\w+([.-]?\w+)@\w+([.-]?\w+)(\.\w{2,3})+$/;
+export const EMAIL_PATTERN = /^\w+([.-]?\w+)@\w+([.-]?\w+)(\.\w{2,3})+$/;
 
 /**
  * The e-mail rule used wherever an address is typed: the local part without its dots, "@", and the
@@ -15,7 +15,7 @@ export function validate(text: string): boolean {
   const parts = text.split('@');
   if (parts.length < 2) return false;
   const local = parts[0].replace(/\./g, '');
-  return ADDRESS.test(`${local}@${parts[1]}`);
+  return EMAIL_PATTERN.test(`${local}@${parts[1]}`);
 }
 
 export const EMAIL_ERROR = 'ادخل بريد الكتروني صحيح';

@@ -2,7 +2,7 @@
 import { is200Word, textField, type RequestBody, type ServerAnswer } from '../server';
 import type { ToastForm } from '../platform/toastForms';
 import type { Id, StudentRecord } from '../store';
-import { EMAIL_ERROR } from './login';
+import { EMAIL_ERROR, EMAIL_PATTERN } from './login';
 import { isPhone } from './signup';
 
 export type ModalType = 'name' | 'email' | 'personal_phone' | 'password';
@@ -29,9 +29,8 @@ export function currentAccount(record: StudentRecord | null): CurrentAccount {
 
 export type Toast = { text: string; form: ToastForm };
 
-// The address pattern of the sign-in, applied here to the whole trimmed text: no dots are dropped
+// The sign-in's address pattern is applied here to the whole trimmed text: no dots are dropped
 // before "@" and nothing after a second "@" is ignored.
-const ADDRESS = /^\w+([.-]?\w+)@\w+([.-]?\w+)(\.\w{2,3})+$/;
 
 const MIN_NAME = 2;
 const MIN_PASSWORD = 6;
@@ -46,7 +45,7 @@ const CHECKS: Readonly<Record<ModalType, readonly Check[]>> = {
     { fails: (i, c) => i.new_name.trim() === c.student_name.trim(), text: 'يجب إدخال إسم جديد', form: 'shortCentre' },
   ],
   email: [
-    { fails: (i) => !ADDRESS.test(i.new_email.trim()), text: EMAIL_ERROR, form: 'shortCentre' },
+    { fails: (i) => !EMAIL_PATTERN.test(i.new_email.trim()), text: EMAIL_ERROR, form: 'shortCentre' },
     { fails: (i, c) => i.new_email.trim() === c.student_email.trim(), text: 'يجب إدخال ايميل جديد', form: 'shortCentre' },
   ],
   personal_phone: [

@@ -68,16 +68,19 @@ export type EyeButtonProps = {
   /** The password is shown in clear. */
   shown: boolean;
   onPress: () => void;
-  /** The button's accessibility name; by default the glyph it shows. */
+  /** The button's accessibility name; by default what pressing it does. */
   label?: string;
   color?: string;
 };
 
 /** The password field's eye: "eye" while the password is shown, "eye-slash" while it is hidden. */
+export const SHOW_PASSWORD = 'إظهار كلمة المرور';
+export const HIDE_PASSWORD = 'إخفاء كلمة المرور';
+
 export function EyeButton({ shown, onPress, label, color = '#888' }: EyeButtonProps) {
   const glyph = shown ? 'eye' : 'eye-slash';
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label ?? glyph} onPress={onPress} hitSlop={8} style={styles.eye}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label ?? (shown ? HIDE_PASSWORD : SHOW_PASSWORD)} onPress={onPress} hitSlop={8} style={styles.eye}>
       <FontAwesome name={glyph} size={20} color={color} />
     </Pressable>
   );

@@ -25,9 +25,9 @@ test('the field is found by its label, keeps what is typed, and its eye toggles 
   fireEvent.changeText(field, ' سر 1 ');
   expect(screen.getByLabelText('كلمه المرور').props.value).toBe(' سر 1 ');
   expect(screen.getByLabelText('كلمه المرور').props.secureTextEntry).toBe(true);
-  fireEvent.press(screen.getByRole('button', { name: 'eye-slash' }));
+  fireEvent.press(screen.getByRole('button', { name: 'إظهار كلمة المرور' }));
   expect(screen.getByLabelText('كلمه المرور').props.secureTextEntry).toBe(false);
-  expect(screen.getByRole('button', { name: 'eye' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'إخفاء كلمة المرور' })).toBeTruthy();
 });
 
 test.each([

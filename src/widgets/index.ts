@@ -1,6 +1,6 @@
 export { MessageModal, ConfirmModal, LeaveConfirmModal, ConnectionDialog, BusyOverlay } from './dialogs';
 export type { MessageModalProps, ConfirmModalProps, LeaveConfirmModalProps } from './dialogs';
-export { AuthHeader, AppNameHeader, CurvedHeader, BackTitleHeader } from './headers';
+export { AuthHeader, AppNameHeader, CurvedHeader, BackTitleHeader, BACK_LABEL } from './headers';
 export type { Glyph, HeaderIcon, CurvedHeaderProps, BackTitleHeaderProps } from './headers';
 export { EmptyListView, OfflineView, LoadingGif, ConnectionView } from './views';
 export type { EmptyListViewProps, LoadingGifProps, ConnectionViewProps } from './views';

@@ -1,0 +1,25 @@
+import { useState } from 'react';
+import { openRoute } from '../app/openRoute';
+import { showToast } from '../platform';
+import { checkLogout } from '../store';
+import { BusyOverlay, ConfirmModal } from '../widgets';
+
+/** The sign-out dialog, and the overlay that covers the wait for the server once it is confirmed. */
+export function SignOutDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const [checkLogoutLoading, setCheckLogoutLoading] = useState(false);
+  const confirm = () => {
+    // checkLogout raises the overlay before anything else, so it shows as the dialog goes.
+    void checkLogout({
+      setBusy: setCheckLogoutLoading,
+      showToast: (text) => showToast(text, 'house'),
+      openAuth: () => openRoute('Auth'),
+    });
+    onClose();
+  };
+  return (
+    <>
+      <ConfirmModal visible={visible} message="هل تريد تسجيل الخروج ؟" confirmText="خروج" onConfirm={confirm} onClose={onClose} />
+      <BusyOverlay visible={checkLogoutLoading} />
+    </>
+  );
+}

@@ -1,5 +1,3 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO, SEED } from '../devserver/seed';
 import { launchBrowser, openApp } from './browser';
@@ -65,10 +63,8 @@ test('the demo student signs out from the more menu and sees the sign-in with th
   await context.close();
 });
 
-// The library's student card is the only way to the profile; the journey runs once the library is built.
-const libraryBuilt = existsSync(path.resolve(__dirname, '../src/lessons/MyLibrary.tsx'));
-
-(libraryBuilt ? test : test.skip)('the profile shows the standing, its bell opens the notifications, and a "quiz" one opens the third tab', async () => {
+// The library's student card is the only way to the profile.
+test('the profile shows the standing, its bell opens the notifications, and a "quiz" one opens the third tab', async () => {
   const { page, context, errors } = await openSignedIn();
   await tab(page, 'مكتبتى').click();
   await page.getByText('الصفحة الشخصية للطالب', { exact: true }).click();

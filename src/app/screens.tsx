@@ -5,6 +5,7 @@ import { SwitchControle } from './SwitchControle';
 import { screens as mainRoad } from '../account/screens.mainRoad';
 import { screens as signup } from '../account/screens.signup';
 import { screens as signedIn } from '../account/screens.signedIn';
+import { MyLibrary } from '../lessons/MyLibrary';
 
 /**
  * The one table of screens by route name. A route whose screen is not built yet shows its name.
@@ -14,6 +15,7 @@ const built: Record<string, ComponentType<object>> = {
   ...mainRoad,
   ...signup,
   ...signedIn,
+  MyLibrary,
 };
 
 export const SCREENS: Readonly<Record<string, ComponentType<object>>> = Object.freeze(

@@ -1,19 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearToasts } from '../platform/toast';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
-import { fakeConnectivity } from '../testing/fakes';
+import { fakeConnectivity, fakeRandom } from '../testing/fakes';
 import { currentParams, currentRoute, go, pressBack, renderApp, toasts } from '../testing/renderApp';
 import { RESET_FAILED, WRONG_CODE } from './reset';
 
-// The codes the phone makes, in order; the test runner's own source gives only zeros.
-const mockCodes: string[] = [];
-jest.mock('../platform/random', () => ({
-  randomBytes: (count: number) => {
-    const next = mockCodes.shift();
-    return next ? Uint8Array.from(next, Number) : new Uint8Array(count);
-  },
-  randomHex: () => '00',
-}));
+// The codes the phone makes, in order.
+const mockCodes = fakeRandom.codes;
 
 const EMAIL = 'البريد الإلكترونى';
 const CODE_FIELD = 'ادخل الكود الذي تم ارساله الي الايميل التالي';

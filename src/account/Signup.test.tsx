@@ -1,19 +1,12 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
-import { fakeConnectivity } from '../testing/fakes';
+import { fakeConnectivity, fakeRandom } from '../testing/fakes';
 import { currentRoute, go, pressBack, readStored, renderApp, toasts } from '../testing/renderApp';
 import { SIGNUP_RETRY } from './signup';
 
-// The codes the phone makes, in order; the test runner's own source gives only zeros.
-const mockCodes: string[] = [];
-jest.mock('../platform/random', () => ({
-  randomBytes: (count: number) => {
-    const next = mockCodes.shift();
-    return next ? Uint8Array.from(next, Number) : new Uint8Array(count);
-  },
-  randomHex: () => '00',
-}));
+// The codes the phone makes, in order.
+const mockCodes = fakeRandom.codes;
 
 const GENS = { gens: [{ generation_id: '1', generation_name: 'الصف الأول' }, { generation_id: 2, generation_name: 'الصف الثانى' }] };
 

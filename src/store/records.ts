@@ -21,6 +21,17 @@ export type SubjectRecord = Record<string, unknown> & {
   subscribed?: string | number | null;
 };
 
+/** The answer of get_profile_info.php while the student is still known. */
+export type ProfileInfo = Record<string, unknown> & {
+  position?: string;
+  notification_count?: string | number;
+  success_ratio?: string | number;
+  failed_ratio?: string | number;
+  final_ratio?: string | number;
+  exams_count?: string | number;
+  end_date?: string;
+};
+
 /** An id as the server sent it (text or number); anything else is no id. */
 export type Id = string | number;
 export function readId(value: unknown): Id | undefined {

@@ -3,7 +3,7 @@ import { is200Word, isRecord } from '../server/answers';
 import { debugLog } from '../server/log';
 import { KEYS } from './keys';
 import { store } from './kvStore';
-import { readStudent } from './records';
+import { readStudent, type ProfileInfo } from './records';
 
 /** What the account steps show and open, supplied by the screen that runs them. */
 export interface SessionUi {
@@ -48,7 +48,8 @@ export async function checkLogout(ui: SessionUi): Promise<void> {
 }
 
 export type ProfileVerdict =
-  | { kind: 'profile'; info: Record<string, unknown> | unknown[] | string }
+  // The rule counts members of any answer, so a long list or text passes as well as a record.
+  | { kind: 'profile'; info: ProfileInfo | unknown[] | string }
   | { kind: 'removed' }
   | { kind: 'retry' }
   | { kind: 'ignore' };
@@ -65,7 +66,7 @@ export function countMembers(body: unknown): number {
 export function judgeProfileAnswer(answer: ServerAnswer): ProfileVerdict {
   if (answer.body === null) return { kind: 'ignore' };
   if (answer.status !== 200 || answer.text === 'error') return { kind: 'retry' };
-  if (countMembers(answer.body) > 3) return { kind: 'profile', info: answer.body as Record<string, unknown> };
+  if (countMembers(answer.body) > 3) return { kind: 'profile', info: answer.body as ProfileInfo | unknown[] | string };
   return { kind: 'removed' };
 }
 

@@ -114,7 +114,21 @@ export const fakeLinks = {
   },
 };
 
+/** The cryptographic source: the codes a test queues, digit by digit as bytes; zeros when none is queued. */
+export const fakeRandom = {
+  codes: [] as string[],
+  randomBytes(count: number): Uint8Array {
+    const next = fakeRandom.codes.shift();
+    return next ? Uint8Array.from(next, Number) : new Uint8Array(count);
+  },
+  randomHex: (bytes: number) => '00'.repeat(bytes),
+  reset() {
+    fakeRandom.codes.length = 0;
+  },
+};
+
 export function resetFakes() {
+  fakeRandom.reset();
   fakeConnectivity.reset();
   fakeBackButton.reset();
   fakePush.reset();

@@ -18,6 +18,10 @@ jest.mock('../platform/links', () => {
     },
   };
 });
+jest.mock('../platform/random', () => {
+  const { fakeRandom } = require('./fakes');
+  return { randomBytes: (n: number) => fakeRandom.randomBytes(n), randomHex: (n: number) => fakeRandom.randomHex(n) };
+});
 jest.mock('../platform/splash', () => ({ hideSplash: jest.fn() }));
 jest.mock('../platform/statusBar', () => ({ setStatusBar: jest.fn() }));
 

@@ -72,10 +72,28 @@ test('the profile shows the standing, its bell opens the notifications, and a "q
   await page.getByText('82 %', { exact: true }).waitFor();
 
   await button(page, 'الاشعارات').click();
+  await page.getByText('واجب جديد', { exact: true }).waitFor();
+  // every row's side bar is drawn in the app's colour, whatever the row's border
+  const bars = await page.getByTestId('notification-bar').evaluateAll((views) => views.map((view) => getComputedStyle(view).backgroundColor));
+  expect(bars.length).toBeGreaterThan(1);
+  expect(new Set(bars)).toEqual(new Set(['rgb(36, 177, 176)']));
   await page.getByText('واجب جديد', { exact: true }).click();
   await page.getByText('QuizList', { exact: true }).or(page.getByText('الواجبات', { exact: true })).first().waitFor();
   // back in the third tab's stack: its menu
   await page.keyboard.press('Escape');
+  await button(page, 'الإعدادات').waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('the about-the-teacher page shows its two numbers with their links and the page row, and its arrow returns to the menu', async () => {
+  const { page, context, errors } = await openSignedIn();
+  await tab(page, 'المزيد').click();
+  await button(page, 'عن د/ أورفل دانتان').click();
+  await page.getByText('دكتور / أورفل دانتان', { exact: true }).waitFor();
+  for (const glyph of ['phone-square', 'whatsapp-square']) expect(await button(page, glyph).count()).toBe(2);
+  await button(page, 'Dr. Orvel Dantan').waitFor();
+  await button(page, 'رجوع').click();
   await button(page, 'الإعدادات').waitFor();
   expect(errors).toEqual([]);
   await context.close();

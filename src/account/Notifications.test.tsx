@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
+import { COLORS } from '../config';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
 import { currentRoute, go, pressBack, renderApp, toasts } from '../testing/renderApp';
 
@@ -39,8 +40,12 @@ describe('Notifications list', () => {
     expect(server.bodies('select_notification.php')).toEqual([{ student_id: '1' }]);
     const titles = screen.getAllByText(/^(واجب جديد|امتحان جديد|طلب تحدي|تنبيه)$/).map((t) => t.props.children);
     expect(titles).toEqual(['واجب جديد', 'امتحان جديد', 'طلب تحدي', 'تنبيه']);
-    for (const title of ['واجب جديد', 'امتحان جديد']) expect(row(title)).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.2)' });
+    for (const title of ['واجب جديد', 'امتحان جديد']) expect(row(title)).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.2)', borderColor: COLORS.primary });
     for (const title of ['طلب تحدي', 'تنبيه']) expect(row(title)).toHaveStyle({ backgroundColor: '#fff', borderColor: 'green' });
+    // every row, seen or not, has the side bar in the app's colour
+    for (const title of ['واجب جديد', 'طلب تحدي']) {
+      expect(within(row(title)).getByTestId('notification-bar')).toHaveStyle({ backgroundColor: COLORS.primary, width: 8 });
+    }
   });
 
   test.each<[string, FakeAnswer, string[]]>([

@@ -10,6 +10,7 @@ import { NOTIFICATIONS_FAILED, NOTIFICATIONS_SCRIPT, entranceFrom, readNotificat
 
 const ENTRANCE_SHIFT = 100;
 const ENTRANCE_MS = 600;
+const BAR_WIDTH = 8;
 
 /** A row slides in from its side while it fades in. */
 function useEntrance(index: number) {
@@ -29,12 +30,9 @@ function NotificationCard({ item, index }: { item: NotificationRow; index: numbe
   const entrance = useEntrance(index);
   return (
     <Animated.View style={entrance}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => PageToGoRouting(item.page_to_go)}
-        // the side colour after the border colour: the web applies styles in order
-        style={[rowLook(item.seen), styles.card]}
-      >
+      <Pressable accessibilityRole="button" onPress={() => PageToGoRouting(item.page_to_go)} style={[styles.card, rowLook(item.seen)]}>
+        {/* a view of its own: a side border colour loses to the row's border colour on the web */}
+        <View testID="notification-bar" style={styles.bar} />
         <Text style={styles.text}>{item.title}</Text>
         <Text style={styles.text}>{item.body}</Text>
       </Pressable>
@@ -93,10 +91,12 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginVertical: 10,
     padding: 10,
+    // room for the side bar
+    paddingLeft: 10 + BAR_WIDTH,
     borderRadius: 7,
     borderWidth: 1,
-    borderLeftWidth: 8,
-    borderLeftColor: COLORS.primary,
+    overflow: 'hidden',
   },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: BAR_WIDTH, backgroundColor: COLORS.primary },
   text: { fontFamily: FONTS.fontFamily, fontSize: 16, textAlign: 'right' },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
 import { fakeConnectivity } from '../testing/fakes';
 import { currentRoute, pressBack, readStored, renderApp, toasts } from '../testing/renderApp';
@@ -35,6 +36,12 @@ function openDialog(index: number, code?: string) {
 }
 
 const pressCharge = () => fireEvent.press(screen.getByRole('button', { name: 'شحن' }));
+
+/** A modal is a window over the app: a toast drawn outside it lies beneath the dialog. */
+function drawnInModal(text: string): boolean {
+  for (let node = screen.getByText(text).parent; node; node = node.parent) if (node.type === Modal) return true;
+  return false;
+}
 
 describe('the subject list', () => {
   test('loads with the collection id and shows a card for each subject with a poster', async () => {
@@ -102,6 +109,7 @@ describe('subscribing by code', () => {
     openDialog(0, '1234567890123');
     pressCharge();
     expect(toasts()).toEqual(['يجب ان يتكون كود الشحن من 14 رقم']);
+    expect(drawnInModal('يجب ان يتكون كود الشحن من 14 رقم')).toBe(true);
     expect(screen.getByText(DIALOG_LINE)).toBeTruthy();
     expect(screen.getByLabelText(CODE).props.value).toBe('1234567890123');
     await act(async () => undefined);
@@ -116,6 +124,8 @@ describe('subscribing by code', () => {
     await waitFor(() => expect(screen.queryByText(DIALOG_LINE)).toBeNull());
     expect(server.bodies('sub_in_subject.php')).toEqual([{ subject_id: 2, student_id: '7', code: GOOD_CODE }]);
     expect(toasts()).toEqual(['تم الاشتراك فى المادة بنجاح']);
+    // the dialog has gone: the toast is drawn over the screen again
+    expect(drawnInModal('تم الاشتراك فى المادة بنجاح')).toBe(false);
     fireEvent.press(enterButtons()[0]);
     await waitFor(() => expect(currentRoute()).toBe('MainPage'));
     expect(JSON.parse((await readStored('drInfo'))!)).toEqual({ ...chemistry, subscribed: '1' });

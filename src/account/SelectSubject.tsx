@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '../app/openRoute';
 import { COLORS, FONTS, SIZES } from '../config';
-import { setStatusBar, showToast, useBackHandler } from '../platform';
+import { setStatusBar, showToast, ToastHost, useBackHandler } from '../platform';
 import { ServerRequest, textField } from '../server';
 import { readId, readStudent, writeSubject, type SubjectRecord } from '../store';
 import { checkPermission, refreshTokenStep } from '../store/pushToken';
@@ -158,6 +158,8 @@ export function SelectSubject() {
             </View>
           </View>
         </View>
+        {/* the code checks' toasts show while the dialog stays up */}
+        <ToastHost />
       </Modal>
       <SignOutDialog visible={openLogoutModal} onClose={() => setOpenLogoutModal(false)} />
     </LinearGradient>

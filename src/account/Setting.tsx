@@ -79,8 +79,8 @@ export function Setting() {
     closeDialog();
   };
 
-  const change = async () => {
-    const type = modalType;
+  /** The checks of the dialog, then its request; one request at a time (the buttons are disabled while one is out). */
+  const change = async (type: ModalType) => {
     const failed = checkChange(type, inputs, current);
     if (failed) {
       showToast(failed.text, failed.form);
@@ -117,6 +117,12 @@ export function Setting() {
     }
   };
 
+  const changeName = () => void change('name');
+  const changeEmail = () => void change('email');
+  const changePersonalPhone = () => void change('personal_phone');
+  const changePassword = () => void change('password');
+  const operations: Record<ModalType, () => void> = { name: changeName, email: changeEmail, personal_phone: changePersonalPhone, password: changePassword };
+
   const shown = { old: showOldPassword, new: showNewPassword };
   const toggle = { old: () => setShowOldPassword((v) => !v), new: () => setShowNewPassword((v) => !v) };
 
@@ -152,7 +158,7 @@ export function Setting() {
               </View>
             ))}
             <View style={styles.buttons}>
-              <PrimaryButton title="تغيير" color={COLORS.secondary} loading={requestLoading} disabled={requestLoading} onPress={() => void change()} style={styles.button} />
+              <PrimaryButton title="تغيير" color={COLORS.secondary} loading={requestLoading} disabled={requestLoading} onPress={operations[modalType]} style={styles.button} />
               <PrimaryButton title="إلغاء" color="red" disabled={requestLoading} onPress={cancel} style={styles.button} />
             </View>
           </View>

@@ -25,7 +25,9 @@ describe('TeacherInfo as built', () => {
     expect(screen.getByText(AppRequired.teacherPhone)).toBeTruthy();
     expect(screen.getByText(AppRequired.teacherPhoneTwo)).toBeTruthy();
     const phones = screen.getAllByRole('button', { name: 'phone-square' });
-    const chats = screen.getAllByRole('button', { name: 'whatsapp' });
+    const chats = screen.getAllByRole('button', { name: 'whatsapp-square' });
+    // the square glyph, as the telephone's
+    expect(screen.UNSAFE_queryAllByProps({ name: 'whatsapp-square', brand: true })).toHaveLength(2);
     for (const button of [...phones, ...chats]) await tap(button);
     await tap(screen.getByRole('button', { name: AppRequired.facebookName }));
     expect(fakeLinks.opened).toEqual([

@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
-import { Fragment, useCallback } from 'react';
+import { Fragment, useCallback, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppRequired, COLORS, FONTS, SIZES, images } from '../config';
 import { canOpenLink, openLink, setStatusBar } from '../platform';
@@ -9,10 +10,14 @@ import { TEACHER_NAME, TEACHER_TITLE, channelTarget, contactRows, type ContactRo
 
 const openChannel = async (link: string) => openLink(await channelTarget(link, canOpenLink));
 
-function IconLink({ glyph, color, url }: { glyph: Glyph; color: string; url: string }) {
+const ICON_SIZE = 30;
+const CONTACT_GREEN = '#1cb48e';
+
+/** An icon-only button, named by its glyph. */
+function IconLink({ glyph, url, children }: { glyph: string; url: string; children: ReactNode }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={glyph} onPress={() => void openLink(url)} hitSlop={6} style={styles.icon}>
-      <FontAwesome name={glyph} size={30} color={color} />
+      {children}
     </Pressable>
   );
 }
@@ -23,7 +28,7 @@ function LinkRow({ name, glyph, color, onPress }: { name: string; glyph: Glyph; 
       <Text numberOfLines={1} style={styles.rowText}>
         {name}
       </Text>
-      <FontAwesome name={glyph} size={30} color={color} style={styles.icon} />
+      <FontAwesome name={glyph} size={ICON_SIZE} color={color} style={styles.icon} />
     </Pressable>
   );
 }
@@ -34,9 +39,13 @@ function Contact({ row }: { row: ContactRow }) {
       return (
         <View style={styles.row}>
           <Text style={styles.rowText}>{row.number}</Text>
-          <IconLink glyph="phone-square" color="#1cb48e" url={row.tel} />
-          {/* the icon font has no square form of this glyph */}
-          <IconLink glyph="whatsapp" color="#1cb48e" url={row.chat} />
+          <IconLink glyph="phone-square" url={row.tel}>
+            <FontAwesome name="phone-square" size={ICON_SIZE} color={CONTACT_GREEN} />
+          </IconLink>
+          {/* the square chat glyph is only in the brands set of the newer icon font */}
+          <IconLink glyph="whatsapp-square" url={row.chat}>
+            <FontAwesome5 name="whatsapp-square" brand size={ICON_SIZE} color={CONTACT_GREEN} />
+          </IconLink>
         </View>
       );
     case 'page':

@@ -17,7 +17,7 @@ export const DEFAULT_DOMAIN = 'https://platform.orvel-dantan.example/Orvel_Danta
 export const AppRequired = Object.freeze({
   Domain: checkDomain(env.domain || DEFAULT_DOMAIN, !__DEV__),
   appName: 'Dr. Orvel Dantan',
-  teacherName: 'Dr. Orvel Dantan',
+  teacherName: 'أورفل دانتان',
   teacherPhone: env.teacherPhone || '01000000000',
   teacherPhoneTwo: env.teacherPhoneTwo || '01100000000',
   facebookLink: `fb://page/${env.facebookPageId || '100000000000000'}`,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { backButton } from './backButton';
 import type { AlertAdapter, AlertButton } from './alert.types';
 
@@ -23,7 +23,10 @@ export const alert: AlertAdapter = {
   },
 };
 
-/** The browser's alert dialogs, drawn in the page like the phone's (newest on top). */
+/**
+ * The browser's alert dialogs, drawn in the page like the phone's (newest on top). Each is a modal
+ * layer opened as it appears, so it stands over any dialog already open, as the phone's alert does.
+ */
 export function AlertHost() {
   const [shown, setShown] = useState(queue);
   useEffect(() => {
@@ -43,29 +46,31 @@ export function AlertHost() {
   }, [top]);
   if (!top) return null;
   return (
-    <View style={styles.layer}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => top.cancelable && close(top.id)} accessible={false} />
-      <View accessibilityRole="alert" style={styles.card}>
-        <Text style={styles.title}>{top.title}</Text>
-        <Text style={styles.message}>{top.message}</Text>
-        <View style={styles.buttons}>
-          {top.buttons.map((b, i) => (
-            <Pressable
-              key={i}
-              accessibilityRole="button"
-              accessibilityLabel={b.text}
-              style={styles.button}
-              onPress={() => {
-                close(top.id);
-                b.onPress?.();
-              }}
-            >
-              <Text style={styles.buttonText}>{b.text}</Text>
-            </Pressable>
-          ))}
+    <Modal key={top.id} visible transparent animationType="none">
+      <View style={styles.layer}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => top.cancelable && close(top.id)} accessible={false} />
+        <View accessibilityRole="alert" style={styles.card}>
+          <Text style={styles.title}>{top.title}</Text>
+          <Text style={styles.message}>{top.message}</Text>
+          <View style={styles.buttons}>
+            {top.buttons.map((b, i) => (
+              <Pressable
+                key={i}
+                accessibilityRole="button"
+                accessibilityLabel={b.text}
+                style={styles.button}
+                onPress={() => {
+                  close(top.id);
+                  b.onPress?.();
+                }}
+              >
+                <Text style={styles.buttonText}>{b.text}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

@@ -1,15 +1,29 @@
 import * as Notifications from 'expo-notifications';
 import { toRecord, type PushAdapter, type PushNotification } from './push.types';
 
-// A notification that arrives while the app is in front is shown by the app's own alert.
+// A notification that arrives while the app is in front is shown by the app's own alert, and by nothing else.
 Notifications.setNotificationHandler({
-  handleNotification: async () => ({ shouldShowBanner: false, shouldShowList: true, shouldPlaySound: false, shouldSetBadge: false }),
+  handleNotification: async () => ({ shouldShowBanner: false, shouldShowList: false, shouldPlaySound: false, shouldSetBadge: false }),
 });
 
 function read(notification: Notifications.Notification): PushNotification {
   const content = notification.request.content;
   return { title: content.title ?? '', body: content.body ?? '', data: toRecord(content.data) };
 }
+
+function readLaunch(): PushNotification | null {
+  try {
+    const response = Notifications.getLastNotificationResponse();
+    return response ? read(response.notification) : null;
+  } catch {
+    return null;
+  }
+}
+
+// The service keeps only the last notification tapped. Read as the app starts, that is the one that
+// launched it; read later it may be one opened while the app ran, which its own listener has routed.
+// It is reported once, so a second sign-in in the same run does not route it again.
+let launch = readLaunch();
 
 export const push: PushAdapter = {
   hasPermission: async () => (await Notifications.getPermissionsAsync()).granted,
@@ -31,7 +45,8 @@ export const push: PushAdapter = {
     return () => subscription.remove();
   },
   async getLaunchNotification() {
-    const response = await Notifications.getLastNotificationResponseAsync();
-    return response ? read(response.notification) : null;
+    const notification = launch;
+    launch = null;
+    return notification;
   },
 };

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TOAST_FORMS, type ButtonToastSpec, type ToastForm, type ToastSpec } from './toastForms';
 
@@ -6,7 +6,9 @@ export type { ToastForm } from './toastForms';
 
 /**
  * One in-app toast layer for every form. Android's own toast ignores place and offsets, so the app
- * draws its toasts itself on both platforms; the host sits once at the root.
+ * draws its toasts itself on both platforms. The host sits at the root, and every modal layer holds
+ * one too: a modal is a window of its own over the app, which would hide a toast drawn beneath it
+ * (the code checks of a dialog show their toast while the dialog stays up). Only the newest host draws.
  */
 type PlainToast = { id: number; type: 'plain'; text: string; spec: ToastSpec };
 type ButtonToast = { id: number; type: 'button'; spec: ButtonToastSpec };
@@ -65,9 +67,28 @@ function subscribe(listener: () => void) {
   };
 }
 
+let hosts: number[] = [];
+let nextHostId = 1;
+
+/** Whether this host is the newest one mounted, the one on top of every other. */
+function useIsNewestHost(): boolean {
+  const [id] = useState(() => nextHostId++);
+  useEffect(() => {
+    hosts = [...hosts, id];
+    publish();
+    return () => {
+      hosts = hosts.filter((h) => h !== id);
+      publish();
+    };
+  }, [id]);
+  return useSyncExternalStore(subscribe, () => hosts[hosts.length - 1]) === id;
+}
+
+/** Draws the toasts; put one at the root and one inside every modal layer. */
 export function ToastHost() {
   const toasts = useSyncExternalStore(subscribe, () => active);
-  if (toasts.length === 0) return null;
+  const newest = useIsNewestHost();
+  if (!newest || toasts.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {toasts.map((t) =>

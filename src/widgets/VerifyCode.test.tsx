@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, StyleSheet } from 'react-native';
+import { AppState, Keyboard, StyleSheet } from 'react-native';
 import { fakeAlert } from '../testing/fakes';
 import { VerifyCode, type VerifyCodeProps } from './VerifyCode';
 
@@ -177,6 +177,24 @@ describe('focus', () => {
     fireEvent(screen.getByTestId('verify-code'), 'pressIn');
     fireEvent.press(screen.getByTestId('verify-code'));
     expect(borders()[0]).toBe('teal');
+    keyboard.mockRestore();
+  });
+
+  test.each([
+    ['focused when the app left', true, 'teal'],
+    ['not focused when the app left', false, G],
+  ])('coming back from the background: %s', (_case, autoFocus, border) => {
+    // The test runner's app state is already a recording fake.
+    const appState = jest.mocked(AppState.addEventListener);
+    const keyboard = jest.spyOn(Keyboard, 'addListener');
+    const { borders } = setup({ autoFocus, focusedCodeViewBorderColor: 'teal' });
+    const change = (state: string) => act(() => appState.mock.calls.at(-1)![1](state as never));
+    change('background');
+    // Leaving the app hides the keyboard, which drops the focus look meanwhile.
+    act(() => keyboardEvent(keyboard, 'keyboardDidHide'));
+    expect(borders()[0]).toBe(G);
+    change('active');
+    expect(borders()[0]).toBe(border);
     keyboard.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   AppState,
+  type AppStateStatus,
   Keyboard,
   StyleSheet,
   Text,
@@ -108,10 +109,11 @@ export function VerifyCode(props: VerifyCodeProps) {
       keyboardShow.current = false;
       if (focusedRef.current) setFocus(false);
     });
-    const appState = AppState.addEventListener('change', (next) => {
+    const onAppStateChange = (next: AppStateStatus) => {
       if (next === 'background') preFocused.current = focusedRef.current;
       else if (next === 'active' && preFocused.current) setFocus(true);
-    });
+    };
+    const appState = AppState.addEventListener('change', onAppStateChange);
     return () => {
       shown.remove();
       hidden.remove();
@@ -128,6 +130,24 @@ export function VerifyCode(props: VerifyCodeProps) {
     return cells;
   };
 
+  /** A refused character: the warning, then the cells keep only the digits of what arrived. */
+  const showAlert = (next: string, cleaned: string) => {
+    const before = text;
+    curCodeLength.current = Array.from(cleaned).length;
+    // The field shows what arrived until the warning is dismissed; the cells stay as they were.
+    setText(next);
+    alert.showAlert(warningTitle, warningContent, [
+      {
+        text: warningButtonText,
+        onPress: () => {
+          showCells(cleaned, getCoverBGColorList);
+          // A paste keeps its digits: the holder hears of them as of any accepted change.
+          if (cleaned !== before) onInputChangeText?.(cleaned);
+        },
+      },
+    ], { cancelable: false });
+  };
+
   const onChangeText = (next: string) => {
     const change = judgeTextChange(next, curCodeLength.current, n);
     if (change.kind === 'ignored') return;
@@ -138,23 +158,9 @@ export function VerifyCode(props: VerifyCodeProps) {
         onInputChangeText?.('');
         showCells('', (cells) => cells.map(() => Colors.transparent));
         return;
-      case 'refused': {
-        const before = text;
-        curCodeLength.current = Array.from(change.cleaned).length;
-        // The field shows what arrived until the warning is dismissed; the cells stay as they were.
-        setText(next);
-        alert.showAlert(warningTitle, warningContent, [
-          {
-            text: warningButtonText,
-            onPress: () => {
-              showCells(change.cleaned, getCoverBGColorList);
-              // A paste keeps its digits: the holder hears of them as of any accepted change.
-              if (change.cleaned !== before) onInputChangeText?.(change.cleaned);
-            },
-          },
-        ], { cancelable: false });
+      case 'refused':
+        showAlert(next, change.cleaned);
         return;
-      }
       case 'added': {
         if (change.completed) onInputCompleted?.(next);
         curCodeLength.current = Array.from(next).length;

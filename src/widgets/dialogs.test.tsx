@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Modal, Text } from 'react-native';
 import { AppRequired } from '../config';
-import { useBackHandler } from '../platform';
+import { showToast, ToastHost, useBackHandler } from '../platform';
 import { fakeBackButton } from '../testing/fakes';
 import { BusyOverlay, ConfirmModal, ConnectionDialog, LeaveConfirmModal, MessageModal } from './dialogs';
 
@@ -134,5 +134,34 @@ describe('BusyOverlay', () => {
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
     fakeBackButton.press();
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('toasts while a dialog is up', () => {
+  // A modal is a window of its own over the app: a toast drawn by the app's root lies beneath it.
+  const modalsAbove = (text: string) => {
+    let count = 0;
+    for (let node = screen.getByText(text).parent; node; node = node.parent) if (node.type === Modal) count++;
+    return count;
+  };
+
+  function App({ open }: { open: boolean }) {
+    return (
+      <>
+        <MessageModal visible={open} message="رسالة" onClose={() => undefined} />
+        <ToastHost />
+      </>
+    );
+  }
+
+  test('are drawn once, inside the dialog, and over the screen again once it closes', () => {
+    render(<App open={false} />);
+    screen.rerender(<App open />);
+    act(() => void showToast('الكود غير صحيح'));
+    expect(screen.getAllByText('الكود غير صحيح')).toHaveLength(1);
+    expect(modalsAbove('الكود غير صحيح')).toBe(1);
+    screen.rerender(<App open={false} />);
+    expect(screen.getAllByText('الكود غير صحيح')).toHaveLength(1);
+    expect(modalsAbove('الكود غير صحيح')).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppRequired, COLORS, FONTS, SIZES } from '../config';
-import { useBackHandler } from '../platform';
+import { ToastHost, useBackHandler } from '../platform';
 import { modalRequestClose } from './modalBack';
 
 export const CANCEL_TEXT = 'إلغاء';
@@ -12,6 +12,7 @@ export const CONNECTION_DIALOG_MESSAGE = 'الرجاء التحقق من أتص�
  * The transparent layer of every dialog: the screen stays visible around the card and takes no
  * touch. The back key calls `onBack` (Android's through the modal window, the web's Escape through
  * the back-key adapter, where the dialog is the newest handler), and a tap outside the card does nothing.
+ * Toasts raised while it is up are drawn in it, above the card.
  */
 function DialogLayer({ visible, onBack, dim, children }: { visible: boolean; onBack: () => void; dim?: boolean; children: ReactNode }) {
   useBackHandler(() => {
@@ -21,6 +22,7 @@ function DialogLayer({ visible, onBack, dim, children }: { visible: boolean; onB
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={modalRequestClose(onBack)}>
       <View style={[styles.layer, dim ? styles.dim : null]}>{children}</View>
+      <ToastHost />
     </Modal>
   );
 }

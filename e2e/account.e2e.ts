@@ -77,3 +77,32 @@ test('a forgotten password is reset with the mailed code, and the new one signs 
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('the reset code: a letter is refused with the warning, a wrong code is told, the corrected one goes on', async () => {
+  const { page, context, errors } = await openApp(browser);
+  await page.getByRole('link', { name: 'هل نسيت كلمة المرور؟' }).click();
+  await field(page, 'البريد الإلكترونى').fill(DEMO.email);
+  await button(page, 'ارسال').click();
+
+  const codeLine = 'ادخل الكود الذي تم ارساله الي الايميل التالي';
+  const codeField = page.getByLabel(codeLine, { exact: true });
+  await codeField.waitFor({ state: 'attached' });
+  const code = await mailedCode(DEMO.email, 'reset');
+  await codeField.focus();
+  await page.keyboard.type(code.slice(0, 2));
+  await page.keyboard.type('x');
+  await page.getByText('Only numbers to be entered', { exact: true }).waitFor();
+  await button(page, 'OK').click();
+  expect(await codeField.inputValue()).toBe(code.slice(0, 2));
+
+  // The last digit mistyped, then corrected: every complete entry is compared.
+  const wrong = code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
+  await codeField.focus();
+  await page.keyboard.type(wrong.slice(2));
+  await page.getByText('هذا الكود غير صحيح من فضلك ادخل الكود صحيح', { exact: true }).waitFor();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(code[5]);
+  await field(page, 'كلمه المرور الجديدة').waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});

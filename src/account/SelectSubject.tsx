@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '../app/openRoute';
 import { COLORS, FONTS, SIZES } from '../config';
-import { setStatusBar, showToast, ToastHost, useBackHandler } from '../platform';
+import { setStatusBar, showToast } from '../platform';
 import { ServerRequest, textField } from '../server';
 import { readId, readStudent, writeSubject, type SubjectRecord } from '../store';
 import { checkPermission, refreshTokenStep } from '../store/pushToken';
@@ -15,7 +15,7 @@ import {
   TextField,
   showSuccessToast,
   useConnectionState,
-  modalRequestClose,
+  ModalLayer,
 } from '../widgets';
 import { SignOutDialog } from './SignOutDialog';
 import {
@@ -123,10 +123,6 @@ export function SelectSubject() {
     closeSubscribe();
     setSubCode('');
   };
-  useBackHandler(() => {
-    closeSubscribe();
-    return true;
-  }, visableSubscribeModal);
 
   let content;
   if (loading && !offline) content = <LoadingGif />;
@@ -142,25 +138,17 @@ export function SelectSubject() {
   return (
     <LinearGradient colors={[COLORS.primary, COLORS.secondary, COLORS.primary]} style={styles.page}>
       {content}
-      <Modal
-        visible={visableSubscribeModal}
-        transparent
-        animationType="fade"
-        onRequestClose={modalRequestClose(closeSubscribe)}
-      >
-        <View style={styles.backdrop}>
-          <View style={styles.dialog}>
+      {/* the back key closes the dialog and keeps the code */}
+      <ModalLayer visible={visableSubscribeModal} onBack={closeSubscribe} dim="form" fade>
+        <View style={styles.dialog}>
             <Text style={styles.dialogLine}>يجب الاشتراك اولاً فى المادة</Text>
             <TextField label="كود الشحن" value={subCode} onChangeText={setSubCode} autoFocus autoCapitalize="none" autoCorrect={false} />
             <View style={styles.dialogButtons}>
               <PrimaryButton title="شحن" onPress={() => void chareSubject()} loading={requestLoading} disabled={requestLoading} color={COLORS.secondary} style={styles.dialogButton} />
               <PrimaryButton title="إلغاء" onPress={cancelSubscribe} disabled={requestLoading} color="red" style={styles.dialogButton} />
             </View>
-          </View>
         </View>
-        {/* the code checks' toasts show while the dialog stays up */}
-        <ToastHost />
-      </Modal>
+      </ModalLayer>
       <SignOutDialog visible={openLogoutModal} onClose={() => setOpenLogoutModal(false)} />
     </LinearGradient>
   );
@@ -217,7 +205,6 @@ const styles = StyleSheet.create({
   poster: { width: CARD, height: CARD * 1.2, borderRadius: 24 },
   cardTitle: { fontFamily: FONTS.fontFamily, fontSize: 20, color: COLORS.fontColor, textAlign: 'center', marginVertical: 8, paddingHorizontal: 10 },
   enter: { width: CARD / 2 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '90%', backgroundColor: '#fff', borderRadius: 15, padding: 16 },
   dialogLine: { fontFamily: FONTS.fontFamily, fontSize: 18, color: COLORS.fontColor, textAlign: 'center' },
   dialogButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },

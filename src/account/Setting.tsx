@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZES } from '../config';
-import { setStatusBar, showToast, useBackHandler } from '../platform';
+import { setStatusBar, showToast } from '../platform';
 import { ServerRequest, debugLog } from '../server';
 import { readId, readStudent, writeStudent, type Id } from '../store';
-import { CurvedHeader, EyeButton, PrimaryButton, TextField, showSuccessToast, modalRequestClose } from '../widgets';
+import { CurvedHeader, EyeButton, PrimaryButton, TextField, showSuccessToast, ModalLayer } from '../widgets';
 import {
   cancelledInputs,
   changeOutcome,
@@ -63,11 +63,6 @@ export function Setting() {
   useFocusEffect(useCallback(() => setStatusBar(COLORS.secondary, 'light'), []));
 
   const closeDialog = useCallback(() => setOpenChangeInfoModal(false), []);
-  // The back key closes the dialog and keeps what was typed.
-  useBackHandler(() => {
-    closeDialog();
-    return true;
-  }, openChangeInfoModal);
 
   const openDialog = (type: ModalType) => {
     setModalType(type);
@@ -139,9 +134,9 @@ export function Setting() {
           ))}
         </View>
       </ScrollView>
-      <Modal visible={openChangeInfoModal} transparent animationType="fade" onRequestClose={modalRequestClose(closeDialog)}>
-        <View style={styles.dim}>
-          <View style={styles.dialog}>
+      {/* the back key closes the dialog and keeps what was typed */}
+      <ModalLayer visible={openChangeInfoModal} onBack={closeDialog} dim="form" fade>
+        <View style={styles.dialog}>
             {DIALOG_FIELDS[modalType].map((field, index) => (
               <View key={field.input}>
                 <Text style={styles.prompt}>{field.prompt}</Text>
@@ -161,9 +156,8 @@ export function Setting() {
               <PrimaryButton title="تغيير" color={COLORS.secondary} loading={requestLoading} disabled={requestLoading} onPress={operations[modalType]} style={styles.button} />
               <PrimaryButton title="إلغاء" color="red" disabled={requestLoading} onPress={cancel} style={styles.button} />
             </View>
-          </View>
         </View>
-      </Modal>
+      </ModalLayer>
     </View>
   );
 }
@@ -184,7 +178,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardText: { color: '#fff', fontSize: 16, fontFamily: FONTS.fontFamily, textAlign: 'center' },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   dialog: { width: SIZES.width * 0.9, backgroundColor: '#fff', borderRadius: 10, padding: 16 },
   prompt: { fontFamily: FONTS.fontFamily, fontSize: 16, color: COLORS.fontColor, textAlign: 'right', marginTop: 8 },
   buttons: { flexDirection: 'row', marginTop: 12 },

@@ -1,14 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { openRoute } from '../app/openRoute';
 import { COLORS, FONTS, images } from '../config';
-import { deviceId, showToast, useBackHandler } from '../platform';
+import { deviceId, showToast } from '../platform';
 import { debugLog, ServerRequest, type ServerAnswer } from '../server';
 import { storeSignedIn, type Id } from '../store';
 import { checkPermission, readPushToken, storedTokenStep } from '../store/pushToken';
-import { AuthHeader, EyeButton, LoadingGif, MessageModal, PrimaryButton, TextField, useConnectionState, modalRequestClose } from '../widgets';
+import { AuthHeader, EyeButton, LoadingGif, MessageModal, PrimaryButton, TextField, useConnectionState, ModalLayer } from '../widgets';
 import { makeCode } from './code';
 import { OFFLINE_MESSAGE } from './login';
 import {
@@ -254,13 +254,8 @@ type CodeDialogProps = {
 
 /** The e-mail code dialog: a dimmed layer over the form that the back key closes. */
 function CodeDialog({ visible, waiting, email, code, onCode, onResend, onConfirm, onClose }: CodeDialogProps) {
-  useBackHandler(() => {
-    onClose();
-    return true;
-  }, visible);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={modalRequestClose(onClose)}>
-      <View style={styles.dim}>
+    <ModalLayer visible={visible} onBack={onClose} dim="form" fade>
         {waiting ? (
           <View style={styles.waitCard}>
             <ActivityIndicator size="large" color={COLORS.primary} />
@@ -290,8 +285,7 @@ function CodeDialog({ visible, waiting, email, code, onCode, onResend, onConfirm
             <PrimaryButton title="تأكيد الايميل" onPress={onConfirm} />
           </View>
         )}
-      </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -305,7 +299,6 @@ const styles = StyleSheet.create({
   genPicture: { flex: 0, width: 100, height: 100 },
   pickerBar: { backgroundColor: '#e6e6e6', borderRadius: 25, overflow: 'hidden', marginVertical: 12, paddingHorizontal: 12 },
   picker: { height: 50, backgroundColor: 'transparent', borderWidth: 0, fontFamily: FONTS.fontFamily },
-  dim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   waitCard: { backgroundColor: '#f2f2f2', borderRadius: 15, padding: 30 },
   codeCard: { width: '90%', backgroundColor: '#fff', borderRadius: 15, padding: 16 },
   codeText: { fontFamily: FONTS.fontFamily, color: COLORS.fontColor, textAlign: 'center', marginVertical: 4 },

@@ -27,7 +27,8 @@ function start(atStart: Response | null): PushAdapter {
   mockLastResponse = atStart;
   let adapter: PushAdapter | undefined;
   jest.isolateModules(() => {
-    adapter = (require('./push.native') as { push: PushAdapter }).push;
+    // the test set-up puts a fake in this module's place; here the real one is under test
+    adapter = jest.requireActual<{ push: PushAdapter }>('./push.native').push;
   });
   return adapter!;
 }

@@ -5,6 +5,7 @@
  */
 import { push } from '../platform/push';
 import { ServerRequest } from '../server/ServerRequest';
+import { is200Word } from '../server/answers';
 import { debugLog } from '../server/log';
 import { KEYS } from './keys';
 import { store } from './kvStore';
@@ -62,7 +63,7 @@ export async function saveToken(token: string): Promise<void> {
   const student = await readStudent();
   try {
     const answer = await ServerRequest('save_token.php', { student_id: readId(student?.student_id), student_token: token });
-    debugLog('save_token', answer.status === 200 && answer.text === 'same' ? 'same' : 'sent');
+    debugLog('save_token', is200Word('save_token.php', answer, 'same') ? 'same' : 'sent');
   } catch (error) {
     debugLog('save_token failed', String(error));
   }

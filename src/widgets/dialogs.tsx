@@ -14,14 +14,24 @@ export const CONNECTION_DIALOG_MESSAGE = 'الرجاء التحقق من أتص�
  * the back-key adapter, where the dialog is the newest handler), and a tap outside the card does nothing.
  * Toasts raised while it is up are drawn in it, above the card.
  */
-function DialogLayer({ visible, onBack, dim, children }: { visible: boolean; onBack: () => void; dim?: boolean; children: ReactNode }) {
+export type ModalLayerProps = {
+  visible: boolean;
+  onBack: () => void;
+  /** The backdrop's darkening: none, the busy overlay's 30 %, or the form dialogs' 50 %. */
+  dim?: 'none' | 'busy' | 'form';
+  /** The form dialogs fade in. */
+  fade?: boolean;
+  children: ReactNode;
+};
+
+export function ModalLayer({ visible, onBack, dim = 'none', fade = false, children }: ModalLayerProps) {
   useBackHandler(() => {
     onBack();
     return true;
   }, visible);
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={modalRequestClose(onBack)}>
-      <View style={[styles.layer, dim ? styles.dim : null]}>{children}</View>
+    <Modal visible={visible} transparent animationType={fade ? 'fade' : 'none'} onRequestClose={modalRequestClose(onBack)}>
+      <View style={[styles.layer, dim === 'busy' ? styles.dimBusy : dim === 'form' ? styles.dimForm : null]}>{children}</View>
       <ToastHost />
     </Modal>
   );
@@ -58,11 +68,11 @@ export type MessageModalProps = {
 /** The one-button dialog; "إلغاء" and the back key close it. */
 export function MessageModal({ visible, message, onClose, color = COLORS.fontColor }: MessageModalProps) {
   return (
-    <DialogLayer visible={visible} onBack={onClose}>
+    <ModalLayer visible={visible} onBack={onClose}>
       <DialogCard message={message} color={color}>
         <DialogButton text={CANCEL_TEXT} color={color} onPress={onClose} />
       </DialogCard>
-    </DialogLayer>
+    </ModalLayer>
   );
 }
 
@@ -80,7 +90,7 @@ export type ConfirmModalProps = {
 /** The confirm dialog: the confirm button beside "إلغاء"; "إلغاء" and the back key close it. */
 export function ConfirmModal({ visible, message, confirmText, onConfirm, onClose, messageColor = COLORS.fontColor }: ConfirmModalProps) {
   return (
-    <DialogLayer visible={visible} onBack={onClose}>
+    <ModalLayer visible={visible} onBack={onClose}>
       <DialogCard message={message} color={messageColor}>
         <View style={styles.buttonRow}>
           <DialogButton text={confirmText} color={COLORS.primary} onPress={onConfirm} style={styles.half} />
@@ -88,7 +98,7 @@ export function ConfirmModal({ visible, message, confirmText, onConfirm, onClose
           <DialogButton text={CANCEL_TEXT} color={COLORS.primary} onPress={onClose} style={styles.half} />
         </View>
       </DialogCard>
-    </DialogLayer>
+    </ModalLayer>
   );
 }
 
@@ -127,15 +137,16 @@ const ignoreBack = () => undefined;
 /** A dimmed layer with a spinner that takes every touch and the back key; only its flag removes it. */
 export function BusyOverlay({ visible }: { visible: boolean }) {
   return (
-    <DialogLayer visible={visible} onBack={ignoreBack} dim>
+    <ModalLayer visible={visible} onBack={ignoreBack} dim="busy">
       <ActivityIndicator size="large" color={COLORS.primary} />
-    </DialogLayer>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dim: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  dimBusy: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  dimForm: { backgroundColor: 'rgba(0,0,0,0.5)' },
   card: {
     width: SIZES.width * 0.9,
     backgroundColor: '#fff',

@@ -1,5 +1,5 @@
-export { MessageModal, ConfirmModal, LeaveConfirmModal, ConnectionDialog, BusyOverlay } from './dialogs';
-export type { MessageModalProps, ConfirmModalProps, LeaveConfirmModalProps } from './dialogs';
+export { MessageModal, ConfirmModal, LeaveConfirmModal, ConnectionDialog, BusyOverlay, ModalLayer } from './dialogs';
+export type { MessageModalProps, ConfirmModalProps, LeaveConfirmModalProps, ModalLayerProps } from './dialogs';
 export { AuthHeader, AppNameHeader, CurvedHeader, BackTitleHeader, BACK_LABEL } from './headers';
 export type { Glyph, HeaderIcon, CurvedHeaderProps, BackTitleHeaderProps } from './headers';
 export { EmptyListView, OfflineView, LoadingGif, ConnectionView } from './views';
@@ -14,4 +14,3 @@ export type { ConnectionStateOptions, ConnectionState, ConnectionSubscribe } fro
 export { reportToStatus } from './connectionStatus';
 export type { ConnectionStatus, ConnectionStart } from './connectionStatus';
 export { cutTitle } from './cutTitle';
-export { modalRequestClose } from './modalBack';

@@ -1,0 +1,80 @@
+import { NavigationContainer, useFocusEffect, useRoute } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useCallback } from 'react';
+import { Text } from 'react-native';
+import { fakeBackButton } from '../testing/fakes';
+import { useBackHandler } from '../platform';
+import { createNavigators } from './Navigators';
+import { goBack, navigationRef, openRoute } from './openRoute';
+import { allScreenNames } from './routes';
+
+const focusCount: Record<string, number> = {};
+
+function Stub() {
+  const { name } = useRoute();
+  useFocusEffect(
+    useCallback(() => {
+      focusCount[name] = (focusCount[name] ?? 0) + 1;
+    }, [name]),
+  );
+  return <Text>{`screen:${name}`}</Text>;
+}
+
+const { RootSwitch } = createNavigators(Object.fromEntries([...allScreenNames()].map((name) => [name, Stub])));
+
+function Harness() {
+  useBackHandler(goBack);
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <RootSwitch />
+    </NavigationContainer>
+  );
+}
+
+const TABS = ['الرئيسيه', 'مكتبتى', 'المزيد'];
+const tab = (name: string) => screen.getByRole('tab', { name });
+/** The tab buttons drawn, or null while the bar is hidden. */
+const bar = () => (screen.queryAllByRole('tab').length === 0 ? null : TABS.filter((name) => tab(name).props.accessibilityState?.selected));
+
+function steps(...list: string[]) {
+  for (const step of list) act(() => void (step === 'back' ? fakeBackButton.press() : openRoute(step)));
+}
+
+beforeEach(() => {
+  for (const name of Object.keys(focusCount)) delete focusCount[name];
+  render(<Harness />);
+  steps('HomePages', 'MainApp');
+});
+
+describe('the tab bar', () => {
+  test.each([
+    { name: 'on the first tab', path: [], current: 'MainPage', shown: ['الرئيسيه'] },
+    { name: 'hidden on a screen opened in a tab', path: ['MyLibrary', 'Profile'], current: 'Profile', shown: null },
+    { name: 'back again on the first route of the tab', path: ['MyLibrary', 'Profile', 'back'], current: 'MyLibrary', shown: ['مكتبتى'] },
+    { name: 'hidden where a notification opened ExamList from the home tab', path: ['ExamList'], current: 'ExamList', shown: null },
+    { name: 'back from there: the more menu with the bar', path: ['ExamList', 'back'], current: 'MorePages', shown: ['المزيد'] },
+  ])('$name', ({ path, current, shown }) => {
+    steps(...path);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(current);
+    expect(bar()).toEqual(shown);
+  });
+
+  test('pressing a tab shows its stack as it was left and brings its top screen into focus', () => {
+    // the more tab is left with ExamList on top, and the home tab is reached without the bar
+    steps('ExamList', 'MainPage');
+    expect(bar()).toEqual(['الرئيسيه']);
+    const examListFocus = focusCount.ExamList;
+    fireEvent.press(tab('المزيد'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ExamList');
+    expect(focusCount.ExamList).toBe(examListFocus + 1);
+    expect(bar()).toBeNull();
+  });
+
+  test('a tab not yet made current has no screen, and pressing it builds and focuses its first route', () => {
+    expect(screen.queryByText('screen:MyLibrary')).toBeNull();
+    fireEvent.press(tab('مكتبتى'));
+    expect(screen.getByText('screen:MyLibrary')).toBeTruthy();
+    expect(focusCount.MyLibrary).toBe(1);
+    expect(bar()).toEqual(['مكتبتى']);
+  });
+});

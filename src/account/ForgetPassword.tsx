@@ -4,7 +4,7 @@ import { openRoute } from '../app/openRoute';
 import { COLORS, FONTS } from '../config';
 import { showToast } from '../platform';
 import { debugLog, ServerRequest, type ServerAnswer } from '../server';
-import { AuthHeader, PrimaryButton, TextField, useConnectionState } from '../widgets';
+import { AuthHeader, PrimaryButton, EmailField, useConnectionState } from '../widgets';
 import { makeCode } from './code';
 import { OFFLINE_MESSAGE } from './login';
 import { checkResetEmail, SEND_CODE_SCRIPT, sendCodeOutcome, type ResetCodeParams } from './reset';
@@ -53,15 +53,7 @@ export function ForgetPassword() {
         <View style={resetStyles.content}>
           <Text style={resetStyles.title}>هل نسيت كلمة المرور؟</Text>
           <Text style={resetStyles.line}>لا تقلق بإمكانك إعادة ضبط كلمة المرور بسهولة فقط أخبرنا بالبريد الإلكترونى</Text>
-          <TextField
-            label="البريد الإلكترونى"
-            value={Email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            lineColor={COLORS.primary}
-          />
+          <EmailField value={Email} onChangeText={setEmail} />
           {renderError ? <Text style={resetStyles.error}>{renderError}</Text> : null}
           <PrimaryButton title="ارسال" onPress={() => void sendEmailFun()} loading={loading} disabled={loading} />
         </View>

@@ -7,7 +7,7 @@ import { deviceId, setStatusBar } from '../platform';
 import { ServerRequest } from '../server';
 import { storeSignedIn } from '../store';
 import { checkPermission, readPushToken, storedTokenStep } from '../store/pushToken';
-import { AuthHeader, EyeButton, MessageModal, OutlineButton, PrimaryButton, TextField, useConnectionState } from '../widgets';
+import { AuthHeader, EyeButton, MessageModal, OutlineButton, PrimaryButton, EmailField, TextField, useConnectionState } from '../widgets';
 import { checkLoginForm, LOGIN_SCRIPT, loginOutcome, OFFLINE_MESSAGE } from './login';
 
 /** The sign-in: e-mail and password, sent with the phone's id and the kept push token. */
@@ -69,15 +69,7 @@ export function Login() {
         <AuthHeader />
         <View style={styles.form}>
           <Text style={styles.appName}>{AppRequired.appName}</Text>
-          <TextField
-            label="البريد الإلكترونى"
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            lineColor={COLORS.primary}
-          />
+          <EmailField value={email} onChangeText={setEmail} />
           {emailerr ? <Text style={styles.error}>{emailerr}</Text> : null}
           <TextField
             label="كلمه المرور"

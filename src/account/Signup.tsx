@@ -8,7 +8,7 @@ import { deviceId, showToast } from '../platform';
 import { debugLog, ServerRequest, type ServerAnswer } from '../server';
 import { storeSignedIn, type Id } from '../store';
 import { checkPermission, readPushToken, storedTokenStep } from '../store/pushToken';
-import { AuthHeader, EyeButton, LoadingGif, MessageModal, PrimaryButton, TextField, useConnectionState, ModalLayer } from '../widgets';
+import { AuthHeader, EyeButton, LoadingGif, MessageModal, PrimaryButton, EmailField, TextField, useConnectionState, ModalLayer } from '../widgets';
 import { makeCode } from './code';
 import { OFFLINE_MESSAGE } from './login';
 import {
@@ -179,14 +179,7 @@ export function Signup() {
           <Text style={styles.title}>تسجيل</Text>
           <TextField label="الاسم" value={fields.name} onChangeText={edit('name', 'nameerr')} />
           <ErrorLine text={errors.nameerr} />
-          <TextField
-            label="البريد الإلكترونى"
-            value={fields.email}
-            onChangeText={edit('email', 'emailerr')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-          />
+          <EmailField value={fields.email} onChangeText={edit('email', 'emailerr')} />
           <ErrorLine text={errors.emailerr} />
           <TextField label="كلمه المرور" value={fields.pass} onChangeText={edit('pass', 'passerr')} {...password(icon, () => setIcon(!icon))} />
           <ErrorLine text={errors.passerr} />

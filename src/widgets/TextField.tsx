@@ -64,6 +64,13 @@ export function TextField({ label, value, onChangeText, lineColor = COLORS.prima
   );
 }
 
+/** The e-mail field of the account screens: its label, the e-mail keyboard, no capitals, the e-mail autofill. */
+export function EmailField(props: Omit<TextFieldProps, 'label' | 'keyboardType' | 'autoCapitalize' | 'autoComplete'>) {
+  return <TextField label={EMAIL_LABEL} keyboardType="email-address" autoCapitalize="none" autoComplete="email" {...props} />;
+}
+
+export const EMAIL_LABEL = 'البريد الإلكترونى';
+
 export type EyeButtonProps = {
   /** The password is shown in clear. */
   shown: boolean;

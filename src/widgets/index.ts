@@ -4,7 +4,7 @@ export { AuthHeader, AppNameHeader, CurvedHeader, BackTitleHeader, BACK_LABEL } 
 export type { Glyph, HeaderIcon, CurvedHeaderProps, BackTitleHeaderProps } from './headers';
 export { EmptyListView, OfflineView, LoadingGif, ConnectionView } from './views';
 export type { EmptyListViewProps, LoadingGifProps, ConnectionViewProps } from './views';
-export { TextField, EyeButton } from './TextField';
+export { TextField, EmailField, EyeButton } from './TextField';
 export type { TextFieldProps, EyeButtonProps } from './TextField';
 export { PrimaryButton, OutlineButton } from './buttons';
 export type { ButtonProps } from './buttons';

@@ -1,14 +1,13 @@
 import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
-import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FONTS } from '../config';
-import { AlertHost, ToastHost, useBackHandler } from '../platform';
+import { AlertHost, ToastHost } from '../platform';
 import { hideSplash } from '../platform/splash';
 import { createNavigators } from './Navigators';
-import { goBack, navigationRef } from './openRoute';
+import { AppNavigation } from './AppNavigation';
 import { SCREENS } from './screens';
 
 const { RootSwitch } = createNavigators(SCREENS);
@@ -20,15 +19,11 @@ export default function App() {
   useEffect(() => {
     if (ready) hideSplash();
   }, [ready]);
-  // The back key's default: one step back; on a branch's first route it is not handled and leaves the app.
-  useBackHandler(goBack);
   if (!ready) return null;
   return (
     <SafeAreaProvider>
       <View style={styles.app}>
-        <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-          <RootSwitch />
-        </NavigationContainer>
+        <AppNavigation RootSwitch={RootSwitch} />
         <ToastHost />
         <AlertHost />
       </View>

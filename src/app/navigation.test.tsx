@@ -1,10 +1,10 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { fakeBackButton } from '../testing/fakes';
-import { useBackHandler } from '../platform';
 import { createNavigators } from './Navigators';
-import { goBack, navigationRef, openRoute, planOpen } from './openRoute';
+import { AppNavigation } from './AppNavigation';
+import { navigationRef, openRoute, planOpen } from './openRoute';
 import { allScreenNames } from './routes';
 
 // Every screen shows its route name, so a journey can be read off the screen.
@@ -13,14 +13,7 @@ const screens = Object.fromEntries(
 );
 const { RootSwitch } = createNavigators(screens);
 
-function Harness() {
-  useBackHandler(goBack);
-  return (
-    <NavigationContainer ref={navigationRef}>
-      <RootSwitch />
-    </NavigationContainer>
-  );
-}
+const Harness = () => <AppNavigation RootSwitch={RootSwitch} />;
 
 /** The stack of route names of each showing navigator, outermost first, e.g. "HomePages[SelectSubject,MainApp]". */
 function describeShowing(): string[] {

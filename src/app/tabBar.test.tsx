@@ -1,11 +1,11 @@
-import { NavigationContainer, useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback } from 'react';
 import { Text } from 'react-native';
 import { fakeBackButton } from '../testing/fakes';
-import { useBackHandler } from '../platform';
 import { createNavigators } from './Navigators';
-import { goBack, navigationRef, openRoute } from './openRoute';
+import { AppNavigation } from './AppNavigation';
+import { navigationRef, openRoute } from './openRoute';
 import { allScreenNames } from './routes';
 
 const focusCount: Record<string, number> = {};
@@ -22,14 +22,7 @@ function Stub() {
 
 const { RootSwitch } = createNavigators(Object.fromEntries([...allScreenNames()].map((name) => [name, Stub])));
 
-function Harness() {
-  useBackHandler(goBack);
-  return (
-    <NavigationContainer ref={navigationRef}>
-      <RootSwitch />
-    </NavigationContainer>
-  );
-}
+const Harness = () => <AppNavigation RootSwitch={RootSwitch} />;
 
 const TABS = ['الرئيسيه', 'مكتبتى', 'المزيد'];
 const tab = (name: string) => screen.getByRole('tab', { name });

@@ -2,12 +2,12 @@
  * Renders the whole app (the real navigators, screens, toasts) as a launch would, after putting
  * the given records in the store, so a test can walk a journey and read where it ends.
  */
-import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createNavigators } from '../app/Navigators';
-import { goBack, navigationRef, openRoute } from '../app/openRoute';
+import { AppNavigation } from '../app/AppNavigation';
+import { navigationRef, openRoute } from '../app/openRoute';
 import { SCREENS } from '../app/screens';
-import { ToastHost, useBackHandler } from '../platform';
+import { ToastHost } from '../platform';
 import { activeToastTexts } from '../platform/toast';
 import { KEYS, store } from '../store';
 import { fakeBackButton } from './fakes';
@@ -15,12 +15,9 @@ import { fakeBackButton } from './fakes';
 const { RootSwitch } = createNavigators(SCREENS);
 
 function TestApp() {
-  useBackHandler(goBack);
   return (
     <>
-      <NavigationContainer ref={navigationRef}>
-        <RootSwitch />
-      </NavigationContainer>
+      <AppNavigation RootSwitch={RootSwitch} />
       <ToastHost />
     </>
   );

@@ -1,0 +1,17 @@
+import { NavigationContainer } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { useBackHandler } from '../platform';
+import { goBack, navigationRef } from './openRoute';
+
+/**
+ * The navigation tree in its container, with the back key's default: one step back; on a branch's
+ * first route it is not handled, and leaves the app.
+ */
+export function AppNavigation({ RootSwitch }: { RootSwitch: ComponentType }) {
+  useBackHandler(goBack);
+  return (
+    <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+      <RootSwitch />
+    </NavigationContainer>
+  );
+}

@@ -10,7 +10,7 @@ import { launchBrowser } from '../e2e/browser';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const [appRoot, emptyRoot] = process.argv.slice(2);
 
-type Sample = { ms: number; jsGzip: number; jsRaw: number };
+type Sample = { ms: number; jsGzip: number; jsRaw: number; heap: number };
 
 // Set in the page before any script: the moment the marker text is first drawn.
 const WATCH = (marker: string) => `
@@ -37,9 +37,12 @@ async function measure(webRoot: string, marker: string, port: number): Promise<S
       await page.goto(server.url);
       await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, null, { timeout: 30000 });
       const ms = await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
+      // The JavaScript heap in use once the first screen is drawn (Chromium's own figure).
+      const heap = await page.evaluate(() => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0);
       const bodies = await Promise.all(scripts);
       samples.push({
         ms,
+        heap,
         jsRaw: bodies.reduce((n, b) => n + b.length, 0),
         jsGzip: bodies.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0),
       });
@@ -63,13 +66,15 @@ async function main() {
     ms: median(s.map((x) => x.ms)),
     gzip: median(s.map((x) => x.jsGzip)),
     raw: median(s.map((x) => x.jsRaw)),
+    heap: median(s.map((x) => x.heap)),
   });
   const a = row('app (sign-in drawn)', app);
   const e = row('near-empty app', empty);
   console.log(`start-up, median of ${RUNS} runs in headless chromium`);
-  console.log(['', 'first draw (ms)', 'JS gzipped (B)', 'JS raw (B)'].join('\t'));
-  for (const r of [a, e]) console.log([r.name, r.ms.toFixed(0), r.gzip, r.raw].join('\t'));
-  console.log(['ratio app / empty', (a.ms / e.ms).toFixed(2), (a.gzip / e.gzip).toFixed(2), (a.raw / e.raw).toFixed(2)].join('\t'));
+  console.log(['', 'first draw (ms)', 'JS gzipped (B)', 'JS raw (B)', 'JS heap (B)'].join('\t'));
+  for (const r of [a, e]) console.log([r.name, r.ms.toFixed(0), r.gzip, r.raw, r.heap].join('\t'));
+  const ratio = (x: number, y: number) => (y > 0 ? (x / y).toFixed(2) : '-');
+  console.log(['ratio app / empty', ratio(a.ms, e.ms), ratio(a.gzip, e.gzip), ratio(a.raw, e.raw), ratio(a.heap, e.heap)].join('\t'));
 }
 
 main().catch((error) => {

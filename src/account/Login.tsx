@@ -3,11 +3,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '../app/openRoute';
 import { AppRequired, COLORS, FONTS } from '../config';
-import { deviceId, setStatusBar } from '../platform';
+import { setStatusBar } from '../platform';
 import { ServerRequest } from '../server';
 import { storeSignedIn } from '../store';
 import { checkPermission, readPushToken, storedTokenStep } from '../store/pushToken';
 import { AuthHeader, EyeButton, MessageModal, OutlineButton, PrimaryButton, EmailField, TextField, useConnectionState } from '../widgets';
+import { readDeviceId } from './device';
 import { checkLoginForm, LOGIN_SCRIPT, loginOutcome, OFFLINE_MESSAGE } from './login';
 
 /** The sign-in: e-mail and password, sent with the phone's id and the kept push token. */
@@ -34,8 +35,7 @@ export function Login() {
   };
 
   const signin = async () => {
-    // An unreadable device id goes out empty: the server's answer then says what is wrong.
-    const [mac, student_token] = await Promise.all([deviceId.getDeviceId().catch(() => ''), readPushToken()]);
+    const [mac, student_token] = await Promise.all([readDeviceId(), readPushToken()]);
     const body = { email: email.trim(), password, mac, student_token };
     setLoading(true);
     if (!isOnline()) {

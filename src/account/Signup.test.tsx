@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
-import { fakeConnectivity, fakeRandom } from '../testing/fakes';
+import { fakeConnectivity, fakeDeviceId, fakeRandom } from '../testing/fakes';
 import { currentRoute, go, pressBack, readStored, renderApp, toasts } from '../testing/renderApp';
 import { SIGNUP_RETRY } from './signup';
 
@@ -201,6 +201,16 @@ describe('the sign-up request', () => {
     expect(currentRoute()).toBe('Signup');
     expect(screen.getByLabelText('رقم الهاتف').props.value).toBe('01012345678');
     expect(screen.getByRole('button', { name: 'التسجيل' })).toBeEnabled();
+  });
+
+  test('an unreadable device id goes out empty: the sign-up is still sent and answered', async () => {
+    jest.spyOn(fakeDeviceId, 'getDeviceId').mockRejectedValueOnce(new Error('no id'));
+    server.on('student_new_signup.php', { text: 'error' });
+    await openSignup();
+    await reachCodeCard();
+    typeCode('000000');
+    expect(await screen.findByText(SIGNUP_RETRY)).toBeTruthy();
+    expect(server.bodies('student_new_signup.php')[0]).toMatchObject({ mac: '' });
   });
 
   test('offline when the form is valid: the long toast and nothing sent', async () => {

@@ -4,12 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { openRoute } from '../app/openRoute';
 import { COLORS, FONTS, images } from '../config';
-import { deviceId, showToast } from '../platform';
+import { showToast } from '../platform';
 import { debugLog, ServerRequest, type ServerAnswer } from '../server';
 import { storeSignedIn, type Id } from '../store';
 import { checkPermission, readPushToken, storedTokenStep } from '../store/pushToken';
 import { AuthHeader, EyeButton, LoadingGif, MessageModal, PrimaryButton, EmailField, TextField, useConnectionState, ModalLayer } from '../widgets';
 import { makeCode } from './code';
+import { readDeviceId } from './device';
 import { OFFLINE_MESSAGE } from './login';
 import {
   checkSignupForm,
@@ -127,7 +128,7 @@ export function Signup() {
   };
 
   const signup = async () => {
-    const [mac, token] = await Promise.all([deviceId.getDeviceId(), readPushToken()]);
+    const [mac, token] = await Promise.all([readDeviceId(), readPushToken()]);
     const body = signupBody({ fields, generationId: generation_selected_id, mac, token, code });
     setLoading(true);
     if (!isOnline()) {

@@ -118,6 +118,8 @@ describe('the sign-up answer', () => {
     ['a number with white space', answer('42\n'), 42],
     ['digits with a leading zero', answer('0042'), '0042'],
     ['a quoted text of digits', answer('"17"'), '17'],
+    // read as a number it would be 12345678901234567000, another student's id
+    ['a number too long to read exactly keeps its digits', answer('12345678901234567890'), '12345678901234567890'],
   ])('%s is the new id', (_case, given, id) => {
     expect(signupOutcome(given)).toEqual({ kind: 'signedUp', id });
   });
@@ -133,6 +135,8 @@ describe('the sign-up answer', () => {
     ['null', answer('null'), SIGNUP_RETRY],
     ['a fraction', answer('4.5'), SIGNUP_RETRY],
     ['a negative number', answer('-3'), SIGNUP_RETRY],
+    ['a whole number written with an exponent, too long to read exactly', answer('1e20'), SIGNUP_RETRY],
+    ['a number beyond any double', answer('1e309'), SIGNUP_RETRY],
     ['digits and letters', answer('"12a"'), SIGNUP_RETRY],
     ['an id with status 201', answer('42', 201), SIGNUP_RETRY],
     ['a failed request', null, SIGNUP_RETRY],

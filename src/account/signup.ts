@@ -138,10 +138,20 @@ export const SIGNUP_RETRY = 'عذرا يرجي المحاوله في وقتا ل
 
 export type SignupOutcome = { kind: 'signedUp'; id: Id } | { kind: 'message'; text: string };
 
-/** The new student's id as received: a whole JSON number, or a text of digits. */
-export function readNewId(body: unknown): Id | null {
-  if (typeof body === 'number') return Number.isInteger(body) && body >= 0 ? body : null;
-  if (typeof body === 'string') return /^[0-9]+$/.test(body) ? body : null;
+const DIGITS = /^[0-9]+$/;
+
+/**
+ * The new student's id as received: a whole JSON number, or a text of digits. A number too long to
+ * be read exactly keeps its digits as text, since reading it would store another student's id.
+ */
+export function readNewId(answer: Pick<ServerAnswer, 'body' | 'text'>): Id | null {
+  const { body } = answer;
+  if (typeof body === 'number') {
+    if (Number.isSafeInteger(body)) return body >= 0 ? body : null;
+    const digits = answer.text.trim();
+    return DIGITS.test(digits) ? digits : null;
+  }
+  if (typeof body === 'string') return DIGITS.test(body) ? body : null;
   return null;
 }
 
@@ -151,7 +161,7 @@ export function readNewId(body: unknown): Id | null {
  */
 export function signupOutcome(answer: ServerAnswer | null): SignupOutcome {
   if (answer && is200Word(SIGNUP_SCRIPT, answer, 'email_found')) return { kind: 'message', text: 'هذا البريد موجود بالفعل' };
-  const id = answer?.status === 200 ? readNewId(answer.body) : null;
+  const id = answer?.status === 200 ? readNewId(answer) : null;
   return id === null ? { kind: 'message', text: SIGNUP_RETRY } : { kind: 'signedUp', id };
 }
 

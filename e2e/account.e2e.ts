@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { DEMO } from '../devserver/seed';
 import type { Mail, MailKind } from '../devserver/state';
-import { devGet, launchBrowser, openApp } from './browser';
+import { button, devGet, field, launchBrowser, openApp, signIn } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,9 +9,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-// Screens below the top of the stack stay in the page, hidden: only the shown one's field counts.
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 /** The code the server mailed last of that kind to that address. */
 async function mailedCode(to: string, kind: MailKind): Promise<string> {
@@ -19,12 +16,6 @@ async function mailedCode(to: string, kind: MailKind): Promise<string> {
   const last = mails[mails.length - 1];
   if (!last) throw new Error(`no ${kind} mail to ${to}`);
   return last.code;
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await field(page, 'البريد الإلكترونى').fill(email);
-  await field(page, 'كلمه المرور').fill(password);
-  await button(page, 'دخول').click();
 }
 
 test('a new student signs up with the mailed code and reaches the subject list', async () => {

@@ -36,6 +36,18 @@ export async function openApp(browser: Browser): Promise<{ context: BrowserConte
   return { context, page, errors };
 }
 
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+// Screens below the top of a stack stay in the page, hidden: only the shown one's field counts.
+export const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+/** Types the e-mail and the password into the sign-in screen and presses "دخول". */
+export async function signIn(page: Page, email: string, password: string) {
+  await field(page, 'البريد الإلكترونى').fill(email);
+  await field(page, 'كلمه المرور').fill(password);
+  await button(page, 'دخول').click();
+}
+
 export async function devPost(path: string, body: unknown): Promise<unknown> {
   const response = await fetch(`${BASE_URL()}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   return response.json();

@@ -1,20 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { ACCOUNTS, DEMO, SUBJECT_IDS, SUBSCRIPTION_CODES } from '../devserver/seed';
-import { devPost, launchBrowser, openApp } from './browser';
+import { button, devPost, launchBrowser, openApp, signIn } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByLabel('البريد الإلكترونى').fill(email);
-  await page.getByLabel('كلمه المرور').fill(password);
-  await button(page, 'دخول').click();
-}
 
 /** Delivers a notification once the page listens for them (its stream opens after the subject list shows). */
 async function pushNotification(page_to_go: string, kind: 'foreground' | 'opened') {

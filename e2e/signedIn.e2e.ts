@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { DEMO, SEED } from '../devserver/seed';
-import { launchBrowser, openApp } from './browser';
+import { button, launchBrowser, openApp, signIn, tab } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,17 +10,13 @@ afterAll(() => browser?.close());
 
 const DEMO_NAME = SEED.students[0].student_name;
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
 /** Signs the demo student in through the sign-in screen and enters the subscribed subject. */
 async function openSignedIn() {
   const opened = await openApp(browser);
   const { page } = opened;
-  await page.getByLabel('البريد الإلكترونى').fill(DEMO.email);
-  await page.getByLabel('كلمه المرور').fill(DEMO.password);
-  await button(page, 'دخول').click();
+  await signIn(page, DEMO.email, DEMO.password);
   await page.getByText('الفيزياء', { exact: true }).waitFor();
   // the first card is the subject the demo student is subscribed to
   await button(page, 'دخول').first().click();

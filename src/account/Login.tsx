@@ -1,13 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '../app/openRoute';
 import { AppRequired, COLORS, FONTS } from '../config';
-import { setStatusBar } from '../platform';
 import { ServerRequest } from '../server';
 import { storeSignedIn } from '../store';
 import { checkPermission, readPushToken, storedTokenStep } from '../store/pushToken';
-import { AuthHeader, EyeButton, MessageModal, OutlineButton, PrimaryButton, EmailField, TextField, useConnectionState } from '../widgets';
+import { AuthHeader, EmailField, MessageModal, OutlineButton, PasswordField, PrimaryButton, useConnectionState, useStatusBar } from '../widgets';
 import { readDeviceId } from './device';
 import { checkLoginForm, LOGIN_SCRIPT, loginOutcome, OFFLINE_MESSAGE } from './login';
 
@@ -27,7 +25,7 @@ export function Login() {
   }, []);
   const { isOnline } = useConnectionState({ initial: 'Offline', subscribe: 'open' });
 
-  useFocusEffect(useCallback(() => setStatusBar(COLORS.secondary, 'light'), []));
+  useStatusBar(COLORS.secondary);
 
   const showMessage = (text: string) => {
     setResMassage(text);
@@ -71,14 +69,7 @@ export function Login() {
           <Text style={styles.appName}>{AppRequired.appName}</Text>
           <EmailField value={email} onChangeText={setEmail} />
           {emailerr ? <Text style={styles.error}>{emailerr}</Text> : null}
-          <TextField
-            label="كلمه المرور"
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry={!icon}
-            lineColor={COLORS.primary}
-            accessory={<EyeButton shown={icon} onPress={() => setIcon(!icon)} />}
-          />
+          <PasswordField label="كلمه المرور" value={password} onChangeText={setPassword} shown={icon} onToggleShown={() => setIcon(!icon)} />
           {passerr ? <Text style={styles.error}>{passerr}</Text> : null}
           <Pressable accessibilityRole="link" accessibilityLabel={FORGOT} onPress={() => openRoute('ForgetPassword')}>
             <Text style={styles.link}>{FORGOT}</Text>

@@ -2,10 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { openRoute } from '../app/openRoute';
-import { COLORS } from '../config';
 import { showToast } from '../platform';
 import { debugLog, ServerRequest } from '../server';
-import { AuthHeader, EyeButton, MessageModal, PrimaryButton, TextField, useConnectionState } from '../widgets';
+import { AuthHeader, MessageModal, PasswordField, PrimaryButton, useConnectionState } from '../widgets';
 import { resetStyles } from './ForgetPassword';
 import { OFFLINE_MESSAGE } from './login';
 import { checkNewPassword, readResetParams, RESET_DONE, RESET_SCRIPT, resetOutcome } from './reset';
@@ -71,22 +70,8 @@ export function NewPassword() {
         <View style={resetStyles.content}>
           <Text style={resetStyles.title}>تغير كلمة المرور ؟</Text>
           <Text style={resetStyles.line}>من فضلك ادخل كلمة المرور الجديدة</Text>
-          <TextField
-            label="كلمه المرور الجديدة"
-            value={nPassword}
-            onChangeText={typed(setNPassword)}
-            secureTextEntry={!icon}
-            lineColor={COLORS.primary}
-            accessory={<EyeButton shown={icon} onPress={() => setIcon(!icon)} />}
-          />
-          <TextField
-            label="تأكيد كلمة المرور"
-            value={rePassword}
-            onChangeText={typed(setRePassword)}
-            secureTextEntry={!icon2}
-            lineColor={COLORS.primary}
-            accessory={<EyeButton shown={icon2} onPress={() => setIcon2(!icon2)} />}
-          />
+          <PasswordField label="كلمه المرور الجديدة" value={nPassword} onChangeText={typed(setNPassword)} shown={icon} onToggleShown={() => setIcon(!icon)} />
+          <PasswordField label="تأكيد كلمة المرور" value={rePassword} onChangeText={typed(setRePassword)} shown={icon2} onToggleShown={() => setIcon2(!icon2)} />
           {renderError ? <Text style={resetStyles.error}>{renderError}</Text> : null}
           <PrimaryButton title="تأكيد" onPress={() => void resetPassFun()} loading={loading} />
         </View>

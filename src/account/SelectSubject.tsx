@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '../app/openRoute';
 import { COLORS, FONTS, SIZES } from '../config';
-import { setStatusBar, showToast } from '../platform';
+import { showToast } from '../platform';
 import { ServerRequest, textField } from '../server';
 import { readId, readStudent, writeSubject, type SubjectRecord } from '../store';
 import { checkPermission, refreshTokenStep } from '../store/pushToken';
@@ -15,6 +15,7 @@ import {
   TextField,
   showSuccessToast,
   useConnectionState,
+  useStatusBar,
   ModalLayer,
 } from '../widgets';
 import { SignOutDialog } from './SignOutDialog';
@@ -69,7 +70,7 @@ export function SelectSubject() {
   const { connection_Status } = useConnectionState({ initial: 'Online', subscribe: 'open', onConnected: selectDrs });
   const offline = connection_Status === 'Offline';
 
-  useFocusEffect(useCallback(() => setStatusBar(offline ? COLORS.secondary : COLORS.primary, 'light'), [offline]));
+  useStatusBar(offline ? COLORS.secondary : COLORS.primary);
   // A notification may open another screen over this one: its dialogs do not follow the student there.
   useFocusEffect(
     useCallback(

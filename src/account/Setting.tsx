@@ -1,11 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZES } from '../config';
-import { setStatusBar, showToast } from '../platform';
+import { showToast } from '../platform';
 import { ServerRequest, debugLog } from '../server';
 import { readId, readStudent, writeStudent, type Id } from '../store';
-import { CurvedHeader, EyeButton, PrimaryButton, TextField, showSuccessToast, ModalLayer } from '../widgets';
+import { CurvedHeader, EyeButton, PrimaryButton, TextField, showSuccessToast, ModalLayer, useStatusBar } from '../widgets';
 import {
   cancelledInputs,
   changeOutcome,
@@ -60,7 +59,7 @@ export function Setting() {
     });
   }, []);
 
-  useFocusEffect(useCallback(() => setStatusBar(COLORS.secondary, 'light'), []));
+  useStatusBar(COLORS.secondary);
 
   const closeDialog = useCallback(() => setOpenChangeInfoModal(false), []);
 

@@ -8,7 +8,7 @@ import { showToast } from '../platform';
 import { debugLog, ServerRequest, type ServerAnswer } from '../server';
 import { storeSignedIn, type Id } from '../store';
 import { checkPermission, readPushToken, storedTokenStep } from '../store/pushToken';
-import { AuthHeader, EyeButton, LoadingGif, MessageModal, PrimaryButton, EmailField, TextField, useConnectionState, ModalLayer } from '../widgets';
+import { AuthHeader, EmailField, LoadingGif, MessageModal, ModalLayer, PasswordField, PrimaryButton, TextField, useConnectionState } from '../widgets';
 import { makeCode } from './code';
 import { readDeviceId } from './device';
 import { OFFLINE_MESSAGE } from './login';
@@ -167,11 +167,6 @@ export function Signup() {
     void sendCodeForConfirmEmail();
   };
 
-  const password = (shown: boolean, toggle: () => void) => ({
-    secureTextEntry: !shown,
-    accessory: <EyeButton shown={shown} onPress={toggle} />,
-  });
-
   return (
     <View style={styles.page}>
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
@@ -182,13 +177,14 @@ export function Signup() {
           <ErrorLine text={errors.nameerr} />
           <EmailField value={fields.email} onChangeText={edit('email', 'emailerr')} />
           <ErrorLine text={errors.emailerr} />
-          <TextField label="كلمه المرور" value={fields.pass} onChangeText={edit('pass', 'passerr')} {...password(icon, () => setIcon(!icon))} />
+          <PasswordField label="كلمه المرور" value={fields.pass} onChangeText={edit('pass', 'passerr')} shown={icon} onToggleShown={() => setIcon(!icon)} />
           <ErrorLine text={errors.passerr} />
-          <TextField
+          <PasswordField
             label="تأكيد كلمه المرور"
             value={fields.confirm}
             onChangeText={edit('confirm', 'confirmerr')}
-            {...password(icon2, () => setIcon2(!icon2))}
+            shown={icon2}
+            onToggleShown={() => setIcon2(!icon2)}
           />
           <ErrorLine text={errors.confirmerr} />
           <TextField label="رقم الهاتف" value={fields.phone} onChangeText={edit('phone', 'phonerr')} keyboardType="phone-pad" />

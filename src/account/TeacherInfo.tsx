@@ -1,11 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useFocusEffect } from '@react-navigation/native';
-import { Fragment, useCallback, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppRequired, COLORS, FONTS, SIZES, images } from '../config';
-import { canOpenLink, openLink, setStatusBar } from '../platform';
-import { CurvedHeader, type Glyph } from '../widgets';
+import { canOpenLink, openLink } from '../platform';
+import { CurvedHeader, useStatusBar, type Glyph } from '../widgets';
 import { TEACHER_NAME, TEACHER_TITLE, channelTarget, contactRows, type ContactRow, type TeacherConfig } from './teacherInfo';
 
 const openChannel = async (link: string) => openLink(await channelTarget(link, canOpenLink));
@@ -92,7 +91,7 @@ export function TeacherInfoPage({ config }: { config: TeacherConfig }) {
 
 /** About the teacher: the contact links of the build's configuration. */
 export function TeacherInfo() {
-  useFocusEffect(useCallback(() => setStatusBar(COLORS.secondary, 'light'), []));
+  useStatusBar(COLORS.secondary);
   return <TeacherInfoPage config={AppRequired} />;
 }
 

@@ -71,6 +71,11 @@ export function EmailField(props: Omit<TextFieldProps, 'label' | 'keyboardType' 
 
 export const EMAIL_LABEL = 'البريد الإلكترونى';
 
+/** A password field with its eye button: hidden entry unless `shown`; the eye flips it. */
+export function PasswordField({ shown, onToggleShown, ...props }: Omit<TextFieldProps, 'secureTextEntry' | 'accessory'> & { shown: boolean; onToggleShown: () => void }) {
+  return <TextField secureTextEntry={!shown} accessory={<EyeButton shown={shown} onPress={onToggleShown} />} {...props} />;
+}
+
 export type EyeButtonProps = {
   /** The password is shown in clear. */
   shown: boolean;

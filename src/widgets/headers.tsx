@@ -13,12 +13,12 @@ export const BACK_LABEL = 'رجوع';
 export const HEADER_HEIGHT = 56;
 
 /** Colours the status bar while the screen shows: when it appears and each time it comes back into focus. */
-function useStatusBarWhileShown(color: string) {
+export function useStatusBar(color: string, style: 'light' | 'dark' = 'light') {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
-    setStatusBar(color, 'light');
-    return navigation?.addListener('focus', () => setStatusBar(color, 'light'));
-  }, [navigation, color]);
+    setStatusBar(color, style);
+    return navigation?.addListener('focus', () => setStatusBar(color, style));
+  }, [navigation, color, style]);
 }
 
 function BackArrow({ size, onPress, style }: { size: number; onPress: () => void; style?: StyleProp<ViewStyle> }) {
@@ -45,7 +45,7 @@ export type HeaderIcon = { glyph: Glyph; size: number; onPress: () => void; labe
 
 /** The bar with the app's name at the right and at most one white icon button at the left. */
 export function AppNameHeader({ icon }: { icon?: HeaderIcon }) {
-  useStatusBarWhileShown(COLORS.secondary);
+  useStatusBar(COLORS.secondary);
   return (
     <View style={styles.kitBar}>
       <View style={styles.iconBox}>
@@ -104,7 +104,7 @@ export type BackTitleHeaderProps = {
 
 /** The kit's header bar: back arrow at the left, the title in the middle on at most two lines. */
 export function BackTitleHeader({ title, onArrow, cut, barHeight = HEADER_HEIGHT, titleStyle, statusBarColor = COLORS.primary }: BackTitleHeaderProps) {
-  useStatusBarWhileShown(statusBarColor);
+  useStatusBar(statusBarColor);
   const shown = cut === undefined ? (title ?? '') : cutTitle(title, cut);
   return (
     <View style={[styles.kitBar, { height: barHeight }]}>

@@ -1,10 +1,10 @@
 export { MessageModal, ConfirmModal, LeaveConfirmModal, ConnectionDialog, BusyOverlay, ModalLayer } from './dialogs';
 export type { MessageModalProps, ConfirmModalProps, LeaveConfirmModalProps, ModalLayerProps } from './dialogs';
-export { AuthHeader, AppNameHeader, CurvedHeader, BackTitleHeader, BACK_LABEL } from './headers';
+export { AuthHeader, AppNameHeader, CurvedHeader, BackTitleHeader, BACK_LABEL, useStatusBar } from './headers';
 export type { Glyph, HeaderIcon, CurvedHeaderProps, BackTitleHeaderProps } from './headers';
 export { EmptyListView, OfflineView, LoadingGif, ConnectionView } from './views';
 export type { EmptyListViewProps, LoadingGifProps, ConnectionViewProps } from './views';
-export { TextField, EmailField, EyeButton } from './TextField';
+export { TextField, EmailField, PasswordField, EyeButton } from './TextField';
 export type { TextFieldProps, EyeButtonProps } from './TextField';
 export { PrimaryButton, OutlineButton } from './buttons';
 export type { ButtonProps } from './buttons';

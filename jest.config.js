@@ -1,4 +1,16 @@
 /** Unit and component tests run under jest-expo; the local server's tests run in plain Node. */
+const appSetup = ['setup', 'setup.lessons', 'setup.money', 'setup.exams', 'setup.quizzes', 'setup.challenges'].map((name) => `<rootDir>/src/testing/${name}.ts`);
+const appTransformIgnore = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@react-native-picker/.*))',
+];
+// jest-expo's own transform, plus the dynamic-import plugin.
+const expoTransform = require('jest-expo/jest-preset').transform;
+const JS = '\\.[jt]sx?$';
+const [babelJest, expoBabel] = expoTransform[JS];
+const appTransform = {
+  ...expoTransform,
+  [JS]: [babelJest, { ...expoBabel, plugins: [...(expoBabel.plugins ?? []), require.resolve('./scripts/jest-dynamic-import.js')] }],
+};
 const babelTransform = { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
 module.exports = {
@@ -7,10 +19,18 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      setupFilesAfterEnv: ['<rootDir>/src/testing/setup.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@react-native-picker/.*))',
-      ],
+      setupFilesAfterEnv: appSetup,
+      transform: appTransform,
+      transformIgnorePatterns: appTransformIgnore,
+    },
+    {
+      // Benchmarks of drawing and scoring: they print their figures and assert nothing about time.
+      displayName: 'bench',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
+      setupFilesAfterEnv: appSetup,
+      transform: appTransform,
+      transformIgnorePatterns: appTransformIgnore,
     },
     {
       displayName: 'server',

@@ -5,6 +5,7 @@
  */
 import { gzipSync } from 'node:zlib';
 import { startDevServer } from '../devserver/server';
+import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -21,36 +22,58 @@ const WATCH = (marker: string) => `
     document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true, characterData: true }));
   })();`;
 
-async function measure(webRoot: string, marker: string, port: number): Promise<Sample[]> {
-  const server = await startDevServer({ port, webRoot });
-  const browser = await launchBrowser();
-  const samples: Sample[] = [];
+type Target = { name: string; webRoot: string; marker: string };
+
+/** One page load of `url`, until `marker` is drawn. */
+async function sample(browser: Browser, url: string, marker: string): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      const page = await context.newPage();
-      await page.addInitScript(WATCH(marker));
-      const scripts: Promise<Buffer>[] = [];
-      page.on('response', (response) => {
-        if (response.request().resourceType() === 'script') scripts.push(response.body());
-      });
-      await page.goto(server.url);
-      await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, null, { timeout: 30000 });
-      const ms = await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
-      // The JavaScript heap in use once the first screen is drawn (Chromium's own figure).
-      const heap = await page.evaluate(() => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0);
-      const bodies = await Promise.all(scripts);
-      samples.push({
-        ms,
-        heap,
-        jsRaw: bodies.reduce((n, b) => n + b.length, 0),
-        jsGzip: bodies.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0),
-      });
-      await context.close();
+    const page = await context.newPage();
+    await page.addInitScript(WATCH(marker));
+    const scripts = new Map<string, Promise<Buffer>>();
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.set(response.url(), response.body());
+    });
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, null, { timeout: 30000 });
+    const ms = await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
+    // The JavaScript heap in use once the first screen is drawn (Chromium's own figure).
+    const heap = await page.evaluate(() => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0);
+    // Only what was asked for before the first draw: screen groups fetched later are not on its path.
+    const before = await page.evaluate(() => {
+      const drawnAt = (window as unknown as { __drawnAt: number }).__drawnAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script' && entry.startTime < drawnAt)
+        .map((entry) => entry.name);
+    });
+    const bodies = await Promise.all([...scripts].filter(([url]) => before.includes(url)).map(([, body]) => body));
+    return {
+      ms,
+      heap,
+      jsRaw: bodies.reduce((n, b) => n + b.length, 0),
+      jsGzip: bodies.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The targets' loads alternate run by run, so a change in the machine's load while the benchmark
+ * runs weighs on both alike.
+ */
+async function measure(targets: Target[], port: number): Promise<Sample[][]> {
+  const servers = await Promise.all(targets.map((target, i) => startDevServer({ port: port + i, webRoot: target.webRoot })));
+  const browser = await launchBrowser();
+  const samples: Sample[][] = targets.map(() => []);
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      for (let i = 0; i < targets.length; i++) samples[i].push(await sample(browser, servers[i].url, targets[i].marker));
     }
   } finally {
     await browser.close();
-    await server.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
   return samples;
 }
@@ -59,8 +82,13 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 async function main() {
   const port = Number(process.env.BENCH_PORT ?? 18090);
-  const app = await measure(appRoot, 'البريد الإلكترونى', port);
-  const empty = await measure(emptyRoot, 'ready', port + 1);
+  const [app, empty] = await measure(
+    [
+      { name: 'app', webRoot: appRoot, marker: 'البريد الإلكترونى' },
+      { name: 'empty', webRoot: emptyRoot, marker: 'ready' },
+    ],
+    port,
+  );
   const row = (name: string, s: Sample[]) => ({
     name,
     ms: median(s.map((x) => x.ms)),

@@ -2,6 +2,11 @@
  * The seed of the local platform server: what every start and every /__dev/reset goes back to.
  * Tests import the credentials and codes from here instead of repeating them.
  */
+import { CHALLENGES_SEED } from './data/challenges';
+import { EXAMS_SEED } from './data/exams';
+import { LESSONS_SEED } from './data/lessons';
+import { MONEY_SEED } from './data/money';
+import { QUIZZES_SEED } from './data/quizzes';
 import { makeStudent, type Seed, type Student, type StudentNotification } from './state';
 
 /** The demo sign-in printed by `npm start` and used by the browser journeys. Not bound to a device yet. */
@@ -19,6 +24,8 @@ export const ACCOUNTS = {
   noSubjects: { id: '4', email: 'nosubjects@example.com', password: 'nosub1234', mac: null },
   /** Active on another phone: sign-in answers "logged". */
   activeElsewhere: { id: '5', email: 'logged@example.com', password: 'logged1234', mac: 'device-of-youssef' },
+  /** The demo's classmate, free to sign in: the other side of the demo's challenges. */
+  challenger: { id: '6', email: 'omar@example.com', password: 'omar1234', mac: null },
 } as const;
 
 export const SUBJECT_IDS = {
@@ -124,9 +131,20 @@ export const SEED: Seed = {
       subscriptions: { [SUBJECT_IDS.subscribed]: '2027-09-30' },
       notifications: [challengeNote('8', 1)],
     }),
+    student(ACCOUNTS.challenger, {
+      student_name: 'عمر خالد',
+      student_phone: '01612345678',
+      student_generation_id: '3',
+      subscriptions: { [SUBJECT_IDS.subscribed]: '2027-09-30' },
+    }),
   ],
   subscriptionCodes: Object.entries(SUBSCRIPTION_CODES).flatMap(([subject_id, { unused, used }]) => [
     ...unused.map((code) => ({ code, subject_id, used_by: null })),
     { code: used, subject_id, used_by: ACCOUNTS.boundElsewhere.id },
   ]),
+  lessons: LESSONS_SEED,
+  money: MONEY_SEED,
+  exams: EXAMS_SEED,
+  quizzes: QUIZZES_SEED,
+  challenges: CHALLENGES_SEED,
 };

@@ -7,8 +7,11 @@ import type { AddressInfo } from 'node:net';
 import { handleDev } from './dev';
 import { BadInput, Fields, parseRecord } from './fields';
 import { answerPreflight, applyCors, BodyTooLarge, readBody, sendJson, sendText } from './http';
+import { handlePlayer } from './player';
 import { PushHub } from './push';
 import { scripts } from './scripts';
+import { serveExamPicture } from './scripts/exams';
+import { MEDIA_PREFIX, MEDIA_ROOT } from './scripts/money';
 import type { Script, ScriptAnswer } from './scripts/types';
 import { SEED } from './seed';
 import { createState, type DevState } from './state';
@@ -58,7 +61,7 @@ function baseUrlOf(req: http.IncomingMessage, server: http.Server): string {
   return `http://127.0.0.1:${address?.port ?? 80}`;
 }
 
-async function answerScript(req: http.IncomingMessage, res: http.ServerResponse, name: string, state: DevState, server: http.Server) {
+async function answerScript(req: http.IncomingMessage, res: http.ServerResponse, name: string, state: DevState, server: http.Server, push: PushHub) {
   const script = Object.prototype.hasOwnProperty.call(scripts, name) ? scripts[name] : undefined;
   if (!script) return sendText(res, 404, `unknown script ${name}.php`);
   const method = script.method ?? 'POST';
@@ -71,7 +74,7 @@ async function answerScript(req: http.IncomingMessage, res: http.ServerResponse,
   }
   let answer: ScriptAnswer;
   try {
-    answer = script.handle({ state, fields: new Fields(record), baseUrl: baseUrlOf(req, server) });
+    answer = script.handle({ state, fields: new Fields(record), baseUrl: baseUrlOf(req, server), push });
   } catch (error) {
     if (error instanceof BadInput) return sendBadInput(res, script, error.message);
     throw error;
@@ -96,9 +99,12 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     // Some callers put a slash of their own before a script's folder ("//challenge/...").
     const pathname = url.pathname.replace(/\/{2,}/g, '/');
     if (pathname.startsWith(SCRIPT_PREFIX) && pathname.endsWith('.php')) {
-      return answerScript(req, res, pathname.slice(SCRIPT_PREFIX.length, -'.php'.length), state, server);
+      return answerScript(req, res, pathname.slice(SCRIPT_PREFIX.length, -'.php'.length), state, server, push);
     }
+    if (pathname.startsWith('/__dev/media/exam-') && serveExamPicture(req, res, pathname.slice('/__dev/'.length))) return;
+    if (pathname.startsWith(MEDIA_PREFIX)) return serveStatic(req, res, MEDIA_ROOT, pathname.slice(MEDIA_PREFIX.length - 1));
     if (pathname.startsWith('/__dev/')) return handleDev(req, res, pathname.slice('/__dev/'.length), url.searchParams, dev);
+    if (pathname.startsWith('/player/')) return handlePlayer(req, res, pathname.slice('/player/'.length), baseUrlOf(req, server), state.lessons);
     return serveStatic(req, res, options.webRoot, pathname);
   }
 

@@ -1,3 +1,9 @@
+import type { ChallengesData } from './data/challenges';
+import type { ExamsData } from './data/exams';
+import type { LessonsData } from './data/lessons';
+import type { MoneyData } from './data/money';
+import type { QuizzesData } from './data/quizzes';
+
 /**
  * The in-memory state of the local platform server: a deep copy of the seed plus what the
  * scripts add (mailed codes, the outbox, new students). Nothing is persisted.
@@ -72,6 +78,16 @@ export interface Seed {
   subjects: Subject[];
   students: Student[];
   subscriptionCodes: SubscriptionCode[];
+  /** Tracks, videos, balances, purchases, views and points. */
+  lessons: LessonsData;
+  /** Summaries, recharge cards, histories and questions to the teacher. */
+  money: MoneyData;
+  /** Exams, their questions and the uploaded scores. */
+  exams: ExamsData;
+  /** Quizzes and solved results. */
+  quizzes: QuizzesData;
+  /** Challenges and chapters. */
+  challenges: ChallengesData;
 }
 
 export type MailKind = 'verification' | 'reset';

@@ -56,3 +56,14 @@ export async function devPost(path: string, body: unknown): Promise<unknown> {
 export async function devGet<T>(path: string): Promise<T> {
   return (await fetch(`${BASE_URL()}${path}`)).json() as Promise<T>;
 }
+
+/**
+ * Opens a route by its name, as the app's own `openRoute` does (test builds expose it): for the
+ * routes that no screen opens.
+ */
+export async function openRouteByName(page: Page, name: string, params?: Record<string, unknown>) {
+  type Hooked = { __openRoute?: (name: string, params?: Record<string, unknown>) => void };
+  await page.waitForFunction(() => typeof (globalThis as Hooked).__openRoute === 'function');
+  // The function runs in the page as written: no destructuring, which the test transform would rewrite into helpers the page lacks.
+  await page.evaluate((route) => (globalThis as Hooked).__openRoute!(route.name, route.params), { name, params });
+}

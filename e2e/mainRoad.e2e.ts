@@ -53,12 +53,12 @@ test('the demo student signs in, subscribes by code, enters the subject, and not
 
   await pushNotification('exam', 'foreground');
   await button(page, 'go').click();
-  await page.getByText('ExamList', { exact: true }).waitFor();
+  await page.getByText('الامتحانات', { exact: true }).filter({ visible: true }).first().waitFor();
 
   await page.keyboard.press('Escape');
   await page.getByRole('tab', { name: 'الرئيسيه', exact: true }).click();
   await pushNotification('exam', 'opened');
-  await page.getByText('ExamList', { exact: true }).waitFor();
+  await page.getByText('الامتحانات', { exact: true }).filter({ visible: true }).first().waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });

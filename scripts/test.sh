@@ -20,7 +20,7 @@ stage "type check" npx tsc --noEmit
 stage "lint" npx eslint . --max-warnings 0
 stage "unit and component tests" npx jest --selectProjects app server
 stage "android export" npx expo export --platform android --output-dir .cache/android-export --clear
-stage "web export" env EXPO_PUBLIC_DOMAIN="http://127.0.0.1:$E2E_PORT/Orvel_Dantan_Platform/" EXPO_PUBLIC_PLAYER_BASE="http://127.0.0.1:$E2E_PORT/player/" npx expo export --platform web --output-dir dist --clear
+stage "web export" env EXPO_PUBLIC_JOURNEY_HOOK=1 EXPO_PUBLIC_DOMAIN="http://127.0.0.1:$E2E_PORT/Orvel_Dantan_Platform/" EXPO_PUBLIC_PLAYER_BASE="http://127.0.0.1:$E2E_PORT/player/" npx expo export --platform web --output-dir dist --clear
 # The journeys share one local server, which each of them resets: they run one at a time.
 stage "browser journeys" npx jest --selectProjects e2e --runInBand
 

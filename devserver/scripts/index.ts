@@ -1,5 +1,10 @@
 /** Every script the local server answers. Add a feature's table here; the server core needs no change. */
 import { accountScripts } from './account';
+import { challengesScripts } from './challenges';
+import { examsScripts } from './exams';
+import { lessonsScripts } from './lessons';
+import { moneyScripts } from './money';
+import { quizzesScripts } from './quizzes';
 import { profileScripts } from './profile';
 import { subjectScripts } from './subjects';
 import type { ScriptTable } from './types';
@@ -15,4 +20,13 @@ function combine(...tables: ScriptTable[]): ScriptTable {
   return all;
 }
 
-export const scripts = combine(accountScripts, subjectScripts, profileScripts);
+export const scripts = combine(
+  accountScripts,
+  subjectScripts,
+  profileScripts,
+  lessonsScripts,
+  moneyScripts,
+  examsScripts,
+  quizzesScripts,
+  challengesScripts,
+);

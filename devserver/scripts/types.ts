@@ -1,4 +1,5 @@
 import type { Fields } from '../fields';
+import type { PushHub } from '../push';
 import type { DevState } from '../state';
 
 export interface ScriptContext {
@@ -6,6 +7,8 @@ export interface ScriptContext {
   fields: Fields;
   /** "http://host:port" as the caller reached the server, for addresses inside answers. */
   baseUrl: string;
+  /** The web app's push stand-in, for scripts that notify another student's device. */
+  push?: Pick<PushHub, 'deliver'>;
 }
 
 /** A text is sent as a bare word, a number as bare digits, anything else as JSON. */

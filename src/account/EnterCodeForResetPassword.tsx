@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { openRoute } from '../app/openRoute';
+import { openRoute } from '../navigation';
 import { COLORS, FONTS } from '../config';
 import { showToast } from '../platform';
 import { AuthHeader } from '../widgets';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { openRoute } from '../app/openRoute';
+import { openRoute } from '../navigation';
 import { COLORS, FONTS } from '../config';
 import { showToast } from '../platform';
 import { debugLog, ServerRequest, type ServerAnswer } from '../server';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { openRoute } from '../app/openRoute';
+import { openRoute } from '../navigation';
 import { AppRequired, COLORS, FONTS } from '../config';
 import { ServerRequest } from '../server';
 import { storeSignedIn } from '../store';

@@ -1,6 +1,6 @@
 import { Fragment, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { openRoute } from '../app/openRoute';
+import { openRoute } from '../navigation';
 import { FONTS, icons } from '../config';
 import { AppNameHeader } from '../widgets';
 import { SignOutDialog } from './SignOutDialog';

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { openRoute } from '../app/openRoute';
+import { openRoute } from '../navigation';
 import { showToast } from '../platform';
 import { debugLog, ServerRequest } from '../server';
 import { AuthHeader, MessageModal, PasswordField, PrimaryButton, useConnectionState } from '../widgets';

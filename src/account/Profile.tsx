@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '../widgets/icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { goBack, openRoute } from '../app/openRoute';
+import { goBack, openRoute } from '../navigation';
 import { COLORS, FONTS, SIZES } from '../config';
 import { setStatusBar, showToast } from '../platform';
 import { ServerRequest, debugLog, textField } from '../server';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { openRoute } from '../app/openRoute';
+import { openRoute } from '../navigation';
 import { showToast } from '../platform';
 import { checkLogout } from '../store';
 import { BusyOverlay, ConfirmModal } from '../widgets';

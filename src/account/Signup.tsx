@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '../widgets/icons';
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { openRoute } from '../app/openRoute';
+import { openRoute } from '../navigation';
 import { COLORS, FONTS, images } from '../config';
 import { showToast } from '../platform';
 import { debugLog, ServerRequest, type ServerAnswer } from '../server';

@@ -1,5 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome, FontAwesome5Brands } from '../widgets/icons';
 import { Fragment, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppRequired, COLORS, FONTS, SIZES, images } from '../config';
@@ -41,9 +40,8 @@ function Contact({ row }: { row: ContactRow }) {
           <IconLink glyph="phone-square" url={row.tel}>
             <FontAwesome name="phone-square" size={ICON_SIZE} color={CONTACT_GREEN} />
           </IconLink>
-          {/* the square chat glyph is only in the brands set of the newer icon font */}
           <IconLink glyph="whatsapp-square" url={row.chat}>
-            <FontAwesome5 name="whatsapp-square" brand size={ICON_SIZE} color={CONTACT_GREEN} />
+            <FontAwesome5Brands name="whatsapp-square" size={ICON_SIZE} color={CONTACT_GREEN} />
           </IconLink>
         </View>
       );

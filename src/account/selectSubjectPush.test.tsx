@@ -37,7 +37,8 @@ describe('notifications while signed in', () => {
     expect(currentRoute()).toBe('MyLibrary');
     act(() => fakeAlert.press('go'));
     expect(currentRoute()).toBe('ExamList');
-    expect(await screen.findByText('ExamList')).toBeTruthy();
+    // the exam list is drawn, under its own header
+    expect(await screen.findByText('الامتحانات')).toBeTruthy();
   });
 
   test.each([

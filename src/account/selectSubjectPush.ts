@@ -1,4 +1,4 @@
-import { PageToGoRouting } from '../app/pageToGo';
+import { PageToGoRouting } from '../navigation';
 import { alert, push, type PushNotification } from '../platform';
 import { debugLog } from '../server';
 

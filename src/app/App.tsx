@@ -1,6 +1,6 @@
 import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
-import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FONTS } from '../config';
@@ -8,16 +8,34 @@ import { AlertHost, ToastHost } from '../platform';
 import { hideSplash } from '../platform/splash';
 import { createNavigators } from './Navigators';
 import { AppNavigation } from './AppNavigation';
-import { SCREENS } from './screens';
+import { installJourneyHook } from './journeyHook';
+import { preloadScreenGroups, SCREENS } from './screens';
 
 const { RootSwitch } = createNavigators(SCREENS);
+installJourneyHook();
+const PRELOAD_DELAY_MS = 1000;
+
+// The font is asked for as soon as the bundle runs, not after the first (empty) drawing. A font
+// that fails to load is no reason to keep the app closed: the system font draws instead.
+let fontReady = false;
+const fontLoading = loadAsync({ [FONTS.fontFamily]: Cairo_700Bold })
+  .catch(() => undefined)
+  .then(() => {
+    fontReady = true;
+  });
 
 /** The root screen: the root switch, over which the toasts and alerts are drawn. */
 export default function App() {
-  const [fontLoaded, fontError] = useFonts({ [FONTS.fontFamily]: Cairo_700Bold });
-  const ready = fontLoaded || fontError !== null;
+  const [ready, setReady] = useState(fontReady);
   useEffect(() => {
-    if (ready) hideSplash();
+    if (!ready) void fontLoading.then(() => setReady(true));
+  }, [ready]);
+  useEffect(() => {
+    if (!ready) return;
+    hideSplash();
+    // The other screen groups are fetched once the first screen is up, off its critical path.
+    const timer = setTimeout(() => void preloadScreenGroups(), PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [ready]);
   if (!ready) return null;
   return (

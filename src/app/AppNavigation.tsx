@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useBackHandler } from '../platform';
-import { goBack, navigationRef } from './openRoute';
+import { goBack, navigationRef } from '../navigation';
 
 /**
  * The navigation tree in its container, with the back key's default: one step back; on a branch's

@@ -4,7 +4,7 @@ import { FONTS, SIZES } from '../config';
 import { setStatusBar } from '../platform';
 import { KEYS, store } from '../store';
 import { DONE_TEXT, NEXT_TEXT, SLIDES, slideAt, slideButton, type Slide } from './introSlides';
-import { openRoute } from './openRoute';
+import { openRoute } from '../navigation';
 
 function _renderItem(item: Slide, width: number) {
   return (

@@ -1,9 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../widgets/icons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { COLORS, icons } from '../config';
-import { TABS } from './routes';
+import { TABS } from '../navigation';
 import { isTabBarVisible } from './tabBar';
 
 const BAR = '#EAEFF2';

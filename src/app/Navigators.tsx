@@ -1,47 +1,17 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { ROOT, HOME_PAGES, MAIN_APP, type NavNode } from './routes';
-import { MainAppTabBar } from './MainAppTabBar';
+import { ROOT, HOME_PAGES } from '../navigation';
+import { lazyGroup } from './lazyGroup';
+import { Stack, StackOf, type ScreenTable } from './StackOf';
 
-export type ScreenTable = Readonly<Record<string, ComponentType<object>>>;
+export type { ScreenTable } from './StackOf';
 
-const Stack = createNativeStackNavigator();
-const Tab = createBottomTabNavigator();
-
-const noHeader = { headerShown: false } as const;
-
-/** A stack of the table: every route shows the screen of its name, or the navigator it holds. */
-function StackOf({ node, screens, nested }: { node: NavNode; screens: ScreenTable; nested?: Record<string, ComponentType> }) {
-  return (
-    <Stack.Navigator screenOptions={noHeader}>
-      {node.routes.map((route) => (
-        <Stack.Screen key={route.name} name={route.name} component={nested?.[route.name] ?? screenFor(screens, route.name)} />
-      ))}
-    </Stack.Navigator>
-  );
-}
-
-function screenFor(screens: ScreenTable, name: string): ComponentType<object> {
-  const screen = screens[name];
-  if (!screen) throw new Error(`no screen for route ${name}`);
-  return screen;
-}
+// The tab navigator and its bar (with its drawn notch) come with the signed-in screens, not before the sign-in.
+const mainApp = lazyGroup(() => import('./MainApp'));
+export const MAIN_APP_GROUP = mainApp;
+const LazyMainApp = mainApp('MainApp') as ComponentType<{ screens: ScreenTable }>;
 
 export function createNavigators(screens: ScreenTable) {
-  const tabStacks = Object.fromEntries(
-    MAIN_APP.routes.map((tab) => [tab.name, () => <StackOf node={tab.child!} screens={screens} />]),
-  );
-
-  function MainApp() {
-    return (
-      <Tab.Navigator screenOptions={{ headerShown: false }} backBehavior="firstRoute" tabBar={(props) => <MainAppTabBar {...props} />}>
-        {MAIN_APP.routes.map((tab) => (
-          <Tab.Screen key={tab.name} name={tab.name} component={tabStacks[tab.name]} />
-        ))}
-      </Tab.Navigator>
-    );
-  }
+  const MainApp = () => <LazyMainApp screens={screens} />;
 
   const branches: Record<string, ComponentType> = {
     HomePages: () => <StackOf node={HOME_PAGES} screens={screens} nested={{ MainApp }} />,

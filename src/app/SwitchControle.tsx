@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { setStatusBar } from '../platform';
 import { KEYS, store } from '../store';
-import { openRoute } from './openRoute';
+import { openRoute } from '../navigation';
 import { startBranch } from './startRoute';
 
 /** The start-up router: a blank white page until the stored flag has chosen the branch. */

@@ -2,10 +2,12 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { fakeBackButton } from '../testing/fakes';
-import { createNavigators } from './Navigators';
+import { createNavigators, MAIN_APP_GROUP } from './Navigators';
 import { AppNavigation } from './AppNavigation';
-import { navigationRef, openRoute, planOpen } from './openRoute';
-import { allScreenNames } from './routes';
+import { navigationRef, openRoute, planOpen, allScreenNames } from '../navigation';
+
+// The tab navigator is fetched with the signed-in screens; here it is there from the start.
+beforeAll(() => MAIN_APP_GROUP.preload());
 
 // Every screen shows its route name, so a journey can be read off the screen.
 const screens = Object.fromEntries(

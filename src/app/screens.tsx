@@ -1,39 +1,81 @@
 import type { ComponentType } from 'react';
-import { EnterCodeForResetPassword } from '../account/EnterCodeForResetPassword';
-import { ForgetPassword } from '../account/ForgetPassword';
 import { Login } from '../account/Login';
-import { MorePages } from '../account/MorePages';
-import { NewPassword } from '../account/NewPassword';
-import { Notifications } from '../account/Notifications';
-import { Profile } from '../account/Profile';
-import { SelectSubject } from '../account/SelectSubject';
-import { Setting } from '../account/Setting';
-import { Signup } from '../account/Signup';
-import { TeacherInfo } from '../account/TeacherInfo';
-import { MyLibrary } from '../lessons/MyLibrary';
-import { IntroSlider } from './IntroSlider';
-import { allScreenNames } from './routes';
+import { allScreenNames } from '../navigation';
+import { lazyGroup } from './lazyGroup';
+import { MAIN_APP_GROUP } from './Navigators';
 import { RouteName } from './RouteName';
 import { SwitchControle } from './SwitchControle';
+
+/*
+ * Screen groups fetched on demand: only the start-up router and the sign-in are in the first
+ * bundle. A group module exports its screens by name; adding a screen to a group is one line
+ * below (and its export in the group module).
+ */
+const signup = lazyGroup(() => import('./groups/signup'));
+const account = lazyGroup(() => import('./groups/account'));
+const lessons = lazyGroup(() => import('./groups/lessons'));
+const exams = lazyGroup(() => import('./groups/exams'));
+const challenges = lazyGroup(() => import('./groups/challenges'));
+
+export const SCREEN_GROUPS = [signup, MAIN_APP_GROUP, account, lessons, exams, challenges] as const;
 
 /** The one table of screens by route name. A route whose screen is not built yet shows its name. */
 const built: Record<string, ComponentType<object>> = {
   SwitchControle,
-  IntroSlider,
   Login,
-  Signup,
-  ForgetPassword,
-  EnterCodeReset: EnterCodeForResetPassword,
-  NewPassword,
-  SelectSubject,
-  MyLibrary,
-  MorePages,
-  Profile,
-  Notifications,
-  Setting,
-  TeacherInfo,
+  Signup: signup('Signup'),
+  ForgetPassword: signup('ForgetPassword'),
+  EnterCodeReset: signup('EnterCodeReset'),
+  NewPassword: signup('NewPassword'),
+
+  IntroSlider: account('IntroSlider'),
+  SelectSubject: account('SelectSubject'),
+  MorePages: account('MorePages'),
+  Profile: account('Profile'),
+  Notifications: account('Notifications'),
+  Setting: account('Setting'),
+  TeacherInfo: account('TeacherInfo'),
+
+  MainPage: lessons('MainPage'),
+  MyLibrary: lessons('MyLibrary'),
+  WatchStreamVideo: lessons('WatchStreamVideo'),
+  WatchIndvidualVideo: lessons('WatchIndvidualVideo'),
+  Charge: lessons('Charge'),
+  SummaryList: lessons('SummaryList'),
+  Viewer: lessons('Viewer'),
+  MoneyTransactionsDetails: lessons('MoneyTransactionsDetails'),
+  ChargeDetails: lessons('ChargeDetails'),
+  ExpensesDetails: lessons('ExpensesDetails'),
+
+  ExamList: exams('ExamList'),
+  QuizList: exams('QuizList'),
+  FullPageExam: exams('FullPageExam'),
+  FullPageExamWithAnswers: exams('FullPageExamWithAnswers'),
+  FullPageTimerExam: exams('FullPageTimerExam'),
+  FullPageTimerAnswerdExam: exams('FullPageTimerAnswerdExam'),
+  QuizQutionsWithoutTime: exams('QuizQutionsWithoutTime'),
+  QuizQuationWithoutTime2: exams('QuizQuationWithoutTime2'),
+  QuizQuationWithTime: exams('QuizQuationWithTime'),
+  QuizPageWithTimeCheck: exams('QuizPageWithTimeCheck'),
+  SeeMore: exams('SeeMore'),
+  Seloved_Student_Exam: exams('Seloved_Student_Exam'),
+  MovePageExamsQuizes: exams('MovePageExamsQuizes'),
+
+  MovePage: challenges('MovePage'),
+  StudentChallenge: challenges('StudentChallenge'),
+  VSpage: challenges('VSpage'),
+  FinishChallenge: challenges('FinishChallenge'),
+  FinishDetails: challenges('FinishDetails'),
+  QuestionDetails: challenges('QuestionDetails'),
+  ExamPageQuestion: challenges('ExamPageQuestion'),
+  PendingChalenge: challenges('PendingChalenge'),
 };
 
 export const SCREENS: Readonly<Record<string, ComponentType<object>>> = Object.freeze(
   Object.fromEntries([...allScreenNames()].map((name) => [name, built[name] ?? RouteName])),
 );
+
+/** Fetches every group in the background once the first screen is up, so later screens open at once. */
+export function preloadScreenGroups(): Promise<void> {
+  return Promise.all(SCREEN_GROUPS.map((group) => group.preload())).then(() => undefined);
+}

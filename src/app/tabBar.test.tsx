@@ -3,10 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback } from 'react';
 import { Text } from 'react-native';
 import { fakeBackButton } from '../testing/fakes';
-import { createNavigators } from './Navigators';
+import { createNavigators, MAIN_APP_GROUP } from './Navigators';
 import { AppNavigation } from './AppNavigation';
-import { navigationRef, openRoute } from './openRoute';
-import { allScreenNames } from './routes';
+import { navigationRef, openRoute, allScreenNames } from '../navigation';
+
+// The tab navigator is fetched with the signed-in screens; here it is there from the start.
+beforeAll(() => MAIN_APP_GROUP.preload());
 
 const focusCount: Record<string, number> = {};
 

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '../widgets/icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, images } from '../config';
 

@@ -5,8 +5,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createNavigators } from '../app/Navigators';
 import { AppNavigation } from '../app/AppNavigation';
-import { navigationRef, openRoute } from '../app/openRoute';
-import { SCREENS } from '../app/screens';
+import { navigationRef, openRoute } from '../navigation';
+import { preloadScreenGroups, SCREENS } from '../app/screens';
 import { ToastHost } from '../platform';
 import { activeToastTexts } from '../platform/toast';
 import { KEYS, store } from '../store';
@@ -33,6 +33,8 @@ export async function renderApp(records: StoredRecords = {}) {
   }
   if (records.subject) await store.setItem(KEYS.drInfo, JSON.stringify(records.subject));
   if (records.token) await store.setItem(KEYS.fcmToken, records.token);
+  // The screen groups arrive once, before the first render, so screens draw as soon as they are opened.
+  await preloadScreenGroups();
   const view = render(<TestApp />);
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).not.toBe('SwitchControle'));
   return view;

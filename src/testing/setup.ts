@@ -26,8 +26,12 @@ jest.mock('../platform/splash', () => ({ hideSplash: jest.fn() }));
 jest.mock('../platform/statusBar', () => ({ setStatusBar: jest.fn() }));
 
 // Icon fonts load asynchronously and warn about act(); a glyph is drawn as its name.
-jest.mock('@expo/vector-icons/FontAwesome', () => require('./iconMock'));
-jest.mock('@expo/vector-icons/Ionicons', () => require('./iconMock'));
+jest.mock('../widgets/icons', () => {
+  const Icon = require('./iconMock').default;
+  // The brands font is told apart by a `brand` mark, as the library's own multi-style set does.
+  const Brand = (props: { name: string }) => require('react').createElement(Icon, { ...props, brand: true });
+  return { FontAwesome: Icon, Ionicons: Icon, FontAwesome5Brands: Brand };
+});
 
 beforeEach(() => {
   require('./fakes').resetFakes();

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { TextField, EyeButton } from './TextField';
 import { PrimaryButton } from './buttons';
 
-jest.mock('@expo/vector-icons/FontAwesome', () => () => null);
+jest.mock('./icons', () => ({ FontAwesome: () => null }));
 
 function PasswordField() {
   const [password, setPassword] = useState('');

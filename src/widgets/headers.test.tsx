@@ -7,7 +7,7 @@ import { setStatusBar } from '../platform/statusBar';
 import { cutTitle } from './cutTitle';
 import { AppNameHeader, BackTitleHeader, CurvedHeader } from './headers';
 
-jest.mock('@expo/vector-icons/FontAwesome', () => () => null);
+jest.mock('./icons', () => ({ FontAwesome: () => null }));
 jest.mock('../platform/statusBar', () => ({ setStatusBar: jest.fn() }));
 
 const thirty = 'امتحان الفصل الاول في الكيمياء'; // 30 characters

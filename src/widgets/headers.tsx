@@ -1,12 +1,12 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome, type FontAwesomeGlyph } from './icons';
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, type ComponentProps } from 'react';
+import { useContext, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppRequired, COLORS, FONTS, SIZES, images } from '../config';
 import { setStatusBar } from '../platform';
 import { cutTitle } from './cutTitle';
 
-export type Glyph = ComponentProps<typeof FontAwesome>['name'];
+export type Glyph = FontAwesomeGlyph;
 
 export const BACK_LABEL = 'رجوع';
 /** The component kit's standard header bar height. */

@@ -1,7 +1,7 @@
-import { Image as AnimatedImage } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Animated, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLORS, FONTS, SIZES, images } from '../config';
+import { AnimatedImage } from '../platform/animatedImage';
 
 export const NO_INTERNET_TEXT = 'لا يوجد اتصال بالأنترنت';
 
@@ -44,7 +44,7 @@ export type LoadingGifProps = {
 export function LoadingGif({ tint, style }: LoadingGifProps) {
   return (
     <View testID="LoadingGif" style={[styles.loadingArea, style]}>
-      <AnimatedImage source={images.mainLoading} style={styles.loadingPicture} contentFit="contain" tintColor={tint} />
+      <AnimatedImage source={images.mainLoading} style={styles.loadingPicture} tint={tint} />
     </View>
   );
 }

@@ -1,0 +1,2 @@
+import type { AnimatedImageComponent } from './animatedImage.types';
+export declare const AnimatedImage: AnimatedImageComponent;

@@ -1,29 +1,191 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { openRoute } from '../app/openRoute';
-import { textField } from '../server';
-import { readStudent } from '../store';
-import { AppNameHeader } from '../widgets';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { COLORS, FONTS, SIZES } from '../config';
+import { openRoute } from '../navigation';
+import { showToast } from '../platform';
+import { ServerRequest, debugLog, textField, type ServerAnswer } from '../server';
+import { readStudent, readSubject } from '../store';
+import { AppNameHeader, BACK_LABEL, EmptyListView, LoadingGif, ModalLayer, useConnectionState } from '../widgets';
+import { FontAwesome } from '../widgets/icons';
+import { CARD_WIDTH } from './ChainCard';
+import type { Chain } from './chains';
+import { isDrawn, LIBRARY_EMPTY_TEXT, LIBRARY_RETRY_TEXT, LIBRARY_SCRIPT, libraryRequest, readLibrary, searchLibrary, type SearchEntry } from './library';
+import { EnterFromLeft } from './EnterFromLeft';
 import { StudentCard } from './StudentCard';
 
-/**
- * The library tab. For now it holds the student's card, the way to the profile; the owned tracks
- * and the search come with the lessons.
- */
+export const LIBRARY_SEARCH_LABEL = 'بحث';
+export const OPEN_SEARCH_LABEL = 'البحث';
+export const MY_TRACKS_TEXT = 'مساراتى (الشهور)';
+export const LIBRARY_OFFLINE_TEXT = 'الرجاء التأكد من اتصالك بالإنترنت';
+
+/** The library tab: the student's card, the owned tracks and a search over their videos. */
 export function MyLibrary() {
+  const [loading, setLoading] = useState(true);
   const [student_name, setStudentName] = useState('');
-  useFocusEffect(
-    useCallback(() => {
-      void readStudent().then((student) => setStudentName(textField(student?.student_name)));
-    }, []),
-  );
+  const [streamsOfMonth, setStreamsOfMonth] = useState<Chain[]>([]);
+  const [searchModalArray, setSearchModalArray] = useState<SearchEntry[]>([]);
+  const [searchModalArrayFilter, setSearchModalArrayFilter] = useState<SearchEntry[]>([]);
+  const [searchField, setSearchField] = useState('');
+  const [openSearchModal, setOpenSearchModal] = useState(false);
+
+  const getData = useCallback(async () => {
+    const student = await readStudent();
+    const subject = await readSubject();
+    setStudentName(textField(student?.student_name));
+    let answer: ServerAnswer | null = null;
+    try {
+      answer = await ServerRequest(LIBRARY_SCRIPT, libraryRequest(student, subject));
+    } catch (error) {
+      debugLog('library load failed', String(error));
+    }
+    if (answer) {
+      const library = readLibrary(answer);
+      if (library === null) showToast(LIBRARY_RETRY_TEXT, 'house');
+      else {
+        setStreamsOfMonth(library.chains);
+        setSearchModalArray(library.entries);
+        setSearchModalArrayFilter(library.entries);
+      }
+    }
+    setLoading(false);
+  }, []);
+
+  const { connection_Status } = useConnectionState({ initial: 'Online', subscribe: 'focus', onConnected: () => void getData() });
+
+  const search_lesson = (text: string) => {
+    setSearchField(text);
+    setSearchModalArrayFilter(searchLibrary(searchModalArray, text));
+  };
+
+  const openTrack = useCallback((chain_id: unknown) => openRoute('WatchStreamVideo', { chain_id }), []);
+
+  let body;
+  if (!loading) {
+    body = (
+      <FlatList
+        data={streamsOfMonth}
+        keyExtractor={(chain, index) => `${String(chain.chain_id)}-${index}`}
+        renderItem={({ item }) => <TrackCard chain={item} onPress={openTrack} />}
+        ListHeaderComponent={
+          <>
+            <StudentCard name={student_name} onPress={() => openRoute('Profile')} />
+            <View style={styles.countRow}>
+              <Text style={styles.myTracks}>{MY_TRACKS_TEXT}</Text>
+              <View style={styles.countBadge}>
+                <Text style={styles.countText}>{`الكل (${streamsOfMonth.length})`}</Text>
+              </View>
+            </View>
+          </>
+        }
+        ListEmptyComponent={<EmptyListView text={LIBRARY_EMPTY_TEXT} />}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void getData()} colors={[COLORS.primary]} tintColor={COLORS.primary} />}
+        initialNumToRender={4}
+        windowSize={5}
+      />
+    );
+  } else if (connection_Status === 'Offline') {
+    body = <Text style={styles.offline}>{LIBRARY_OFFLINE_TEXT}</Text>;
+  } else {
+    body = <LoadingGif />;
+  }
+
   return (
     <View style={styles.page}>
-      <AppNameHeader />
-      <StudentCard name={student_name} onPress={() => openRoute('Profile')} />
+      <AppNameHeader icon={{ glyph: 'search', size: 25, label: OPEN_SEARCH_LABEL, onPress: () => setOpenSearchModal(true) }} />
+      {body}
+      <ModalLayer visible={openSearchModal} onBack={() => setOpenSearchModal(false)}>
+        <View style={styles.searchPage}>
+          <View style={styles.bar}>
+            <Pressable accessibilityRole="button" accessibilityLabel={BACK_LABEL} onPress={() => setOpenSearchModal(false)} style={styles.arrow}>
+              <FontAwesome name="arrow-right" size={25} color="#fff" />
+            </Pressable>
+            <EnterFromLeft style={styles.fieldBox}>
+              <TextInput
+              accessibilityLabel={LIBRARY_SEARCH_LABEL}
+              placeholder={LIBRARY_SEARCH_LABEL}
+              placeholderTextColor="#ddd"
+              value={searchField}
+              onChangeText={search_lesson}
+              style={styles.field}
+              />
+            </EnterFromLeft>
+          </View>
+          <FlatList
+            data={searchModalArrayFilter}
+            keyExtractor={(entry, index) => `${String(entry.video_id)}-${index}`}
+            renderItem={({ item }) => (
+              <SearchRow
+                entry={item}
+                onPress={(entry) => {
+                  setOpenSearchModal(false);
+                  openTrack(entry.chain_id);
+                }}
+              />
+            )}
+            ListEmptyComponent={<EmptyListView text={LIBRARY_EMPTY_TEXT} />}
+            style={styles.results}
+            initialNumToRender={4}
+            windowSize={5}
+            keyboardShouldPersistTaps="handled"
+          />
+        </View>
+      </ModalLayer>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f4f6f7' } });
+function TrackCard({ chain, onPress }: { chain: Chain; onPress: (chain_id: unknown) => void }) {
+  const photo = textField(chain.preview_photo);
+  if (photo === '') return null;
+  const name = textField(chain.chain_name);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onPress(chain.chain_id)} style={styles.card}>
+      <Image source={{ uri: photo }} style={styles.cardPicture} resizeMode="cover" />
+      <Text numberOfLines={2} style={styles.cardText}>
+        {name}
+      </Text>
+      <Text numberOfLines={2} style={styles.cardText}>
+        {textField(chain.description)}
+      </Text>
+    </Pressable>
+  );
+}
+
+function SearchRow({ entry, onPress }: { entry: SearchEntry; onPress: (entry: SearchEntry) => void }) {
+  if (!isDrawn(entry)) return null;
+  const title = textField(entry.video_title);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => onPress(entry)} style={styles.row}>
+      <Image source={{ uri: textField(entry.video_image_link) }} style={styles.rowPicture} resizeMode="cover" />
+      <Text numberOfLines={3} style={styles.rowText}>
+        {title}
+      </Text>
+      <Text numberOfLines={3} style={styles.rowText}>
+        {textField(entry.video_description)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f4f6f7' },
+  list: { paddingBottom: 100 },
+  offline: { fontSize: 22, fontFamily: FONTS.fontFamily, textAlign: 'center', color: COLORS.fontColor, marginTop: SIZES.height * 0.3 },
+  countRow: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  myTracks: { color: COLORS.secondary, fontFamily: FONTS.fontFamily, fontSize: 16 },
+  countBadge: { backgroundColor: COLORS.primary, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  countText: { color: '#fff', fontFamily: FONTS.fontFamily },
+  card: { width: CARD_WIDTH, alignSelf: 'center', backgroundColor: '#fff', borderRadius: 15, overflow: 'hidden', marginVertical: 10 },
+  cardPicture: { width: '100%', height: 150 },
+  cardText: { fontFamily: FONTS.fontFamily, fontSize: 15, color: COLORS.fontColor, textAlign: 'right', paddingHorizontal: 10, paddingVertical: 3 },
+  searchPage: { flex: 1, alignSelf: 'stretch', backgroundColor: '#fff' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.primary, height: 60, paddingRight: 20 },
+  arrow: { width: 50, alignItems: 'center' },
+  fieldBox: { flex: 1 },
+  field: { height: 36, color: '#ddd', textAlign: 'right', backgroundColor: COLORS.secondary, borderRadius: 50, paddingHorizontal: 12, fontFamily: FONTS.fontFamily },
+  results: { flex: 1, backgroundColor: '#fff' },
+  row: { width: '100%', paddingBottom: 10 },
+  rowPicture: { width: '100%', height: 200 },
+  rowText: { fontFamily: FONTS.fontFamily, fontSize: 17, color: COLORS.fontColor, textAlign: 'right', paddingHorizontal: 10 },
+});

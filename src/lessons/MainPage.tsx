@@ -1,0 +1,250 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { COLORS, FONTS, SIZES } from '../config';
+import { openRoute } from '../navigation';
+import { showToast } from '../platform';
+import { orientation } from '../platform/orientation';
+import { ServerRequest, debugLog, textField, type ServerAnswer } from '../server';
+import { RemovedAccountRule, readStudent, readSubject } from '../store';
+import { AppNameHeader, EmptyListView, LoadingGif, useConnectionState } from '../widgets';
+import { CARD_WIDTH, ChainCard } from './ChainCard';
+import {
+  BALANCE_FAILED_TEXT,
+  BALANCE_SCRIPT,
+  BUY_CHAIN_SCRIPT,
+  HOME_RETRY_TEXT,
+  HOME_SCRIPT,
+  homeRequest,
+  isOwned,
+  NO_TRACKS_TEXT,
+  PURCHASE_RETRY_TEXT,
+  purchaseOutcome,
+  readBalance,
+  readChains,
+  searchChains,
+  type Chain,
+  type SubmitStatus,
+} from './chains';
+import { EndDateDialog, HomeSearch } from './HomeSearch';
+import { PurchaseResultDialog, TrackDialog } from './homeDialogs';
+
+export const SEARCH_BUTTON_TEXT = '< مسارات الشهور';
+export const END_DATE_LABEL = 'تاريخ انتهاء الاشتراك';
+export const HOME_OFFLINE_TEXT = 'الرجاء التأكد من اتصالك بالأنترنت';
+
+const sessionUi = { showToast: (text: string) => showToast(text, 'house'), openAuth: () => openRoute('Auth') };
+
+// The first list is one empty entry: it draws nothing, so the empty view waits for a track answer.
+const FIRST_LIST: Chain[] = [{}];
+
+/** The home tab: the subject's month tracks, the preview and purchase of a track, its search and the end date. */
+export function MainPage() {
+  const [loading, setLoading] = useState(true);
+  const [streamsOfMonth, setStreamsOfMonth] = useState<Chain[]>(FIRST_LIST);
+  const [selectedItem, setSelectedItem] = useState<Chain>({});
+  const [openStreamsModal, setOpenStreamsModal] = useState(false);
+  const [isWantSubscripe, setIsWantSubscripe] = useState(false);
+  const [payButtonLoading, setPayButtonLoading] = useState(false);
+  const [submit, setSubmit] = useState(false);
+  const [submitStatus, setSubmitStatus] = useState<SubmitStatus | 0>(0);
+  const [balance, setBalance] = useState<number | null>(null);
+  const [end_sub, setEndSub] = useState('');
+  const [subject_name, setSubjectName] = useState('');
+  const [open_search_modal, setOpenSearch] = useState(false);
+  const [searchField, setSearchField] = useState('');
+  const [streamsOfMonthMainFilterArray, setMainFilter] = useState<Chain[]>([]);
+  const [streamsOfMonthFilterArray, setFilter] = useState<Chain[]>([]);
+  const [visableEndSub, setVisableEndSub] = useState(false);
+  // Once an answer says the student was removed, the answers still out change nothing.
+  const removed = useRef(false);
+
+  const getData = useCallback(async () => {
+    const [student, subject] = await Promise.all([readStudent(), readSubject()]);
+    setSubjectName(textField(subject?.subject_name));
+    let answer: ServerAnswer | null = null;
+    try {
+      answer = await ServerRequest(HOME_SCRIPT, homeRequest(student, subject));
+    } catch (error) {
+      debugLog('home load failed', String(error));
+    }
+    if (answer && !removed.current) {
+      const read = readChains(answer);
+      if (read === null) showToast(HOME_RETRY_TEXT, 'house');
+      const chains = read ?? [];
+      setStreamsOfMonth(chains);
+      setMainFilter(chains);
+      setFilter(chains);
+    }
+    setLoading(false);
+  }, []);
+
+  const getCurrentBalence = useCallback(async () => {
+    const student = await readStudent();
+    let answer: ServerAnswer;
+    try {
+      answer = await ServerRequest(BALANCE_SCRIPT, { student_id: student?.student_id });
+    } catch (error) {
+      debugLog('balance load failed', String(error));
+      return;
+    }
+    const value = readBalance(answer);
+    if (value === null) showToast(BALANCE_FAILED_TEXT, 'shortCentreNoOffset');
+    else setBalance(value);
+  }, []);
+
+  const info = useCallback(async () => {
+    const [student, subject] = await Promise.all([readStudent(), readSubject()]);
+    let answer: ServerAnswer;
+    try {
+      answer = await ServerRequest('get_profile_info.php', homeRequest(student, subject));
+    } catch (error) {
+      debugLog('profile load failed', String(error));
+      return;
+    }
+    if (removed.current) return;
+    const verdict = RemovedAccountRule(answer, sessionUi);
+    if (verdict.kind === 'removed') removed.current = true;
+    if (verdict.kind === 'profile' && typeof verdict.info === 'object' && !Array.isArray(verdict.info)) setEndSub(textField(verdict.info.end_date));
+    setLoading(false);
+  }, []);
+
+  const { connection_Status } = useConnectionState({
+    initial: 'Online',
+    subscribe: 'focus',
+    onConnected: () => {
+      void getData();
+      void getCurrentBalence();
+      void info();
+    },
+  });
+
+  useEffect(() => () => void orientation.lockPortrait(), []);
+
+  const search_lesson_onStreams = (text: string) => {
+    setSearchField(text);
+    setFilter(searchChains(streamsOfMonthMainFilterArray, text));
+  };
+  const closeSearch = () => {
+    setOpenSearch(false);
+    setSearchField('');
+  };
+
+  const pressTrack = useCallback((chain: Chain) => {
+    if (isOwned(chain)) {
+      openRoute('WatchStreamVideo', { chain_id: chain.chain_id });
+      setOpenSearch(false);
+      setSearchField('');
+      return;
+    }
+    setSelectedItem(chain);
+    setOpenStreamsModal(true);
+  }, []);
+
+  const closeTrackDialog = () => {
+    void orientation.lockPortrait();
+    setOpenStreamsModal(false);
+  };
+
+  const payStreamVideos = async () => {
+    const student = await readStudent();
+    setPayButtonLoading(true);
+    let answer: ServerAnswer;
+    try {
+      answer = await ServerRequest(BUY_CHAIN_SCRIPT, { playlist_id: selectedItem.chain_id, student_id: student?.student_id });
+    } catch (error) {
+      // Not reported: the spinner stays until a later purchase is answered.
+      debugLog('purchase failed', String(error));
+      return;
+    }
+    const outcome = purchaseOutcome(answer);
+    if (outcome === 'retry') {
+      showToast(PURCHASE_RETRY_TEXT, 'house');
+      return;
+    }
+    setPayButtonLoading(false);
+    setOpenStreamsModal(false);
+    setIsWantSubscripe(false);
+    if (outcome === 1) {
+      void getData();
+      void getCurrentBalence();
+    }
+    setSubmitStatus(outcome);
+    setSubmit(true);
+  };
+
+  const underHeader = (
+    <View style={styles.underHeader}>
+      <Pressable accessibilityRole="button" accessibilityLabel={SEARCH_BUTTON_TEXT} onPress={() => setOpenSearch(true)} style={styles.searchButton}>
+        <Text style={styles.searchButtonText}>{SEARCH_BUTTON_TEXT}</Text>
+      </Pressable>
+    </View>
+  );
+
+  let body;
+  if (!loading) {
+    body = (
+      <FlatList
+        data={streamsOfMonth}
+        keyExtractor={(chain, index) => `${String(chain.chain_id)}-${index}`}
+        renderItem={({ item }) => <ChainCard chain={item} onPress={pressTrack} />}
+        ListHeaderComponent={underHeader}
+        ListEmptyComponent={<EmptyListView text={NO_TRACKS_TEXT} textSize={20} />}
+        contentContainerStyle={styles.list}
+        snapToInterval={CARD_WIDTH}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void getData()} colors={[COLORS.primary]} tintColor={COLORS.primary} />}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        removeClippedSubviews
+      />
+    );
+  } else if (connection_Status === 'Offline') {
+    body = <Text style={styles.offline}>{HOME_OFFLINE_TEXT}</Text>;
+  } else {
+    body = <LoadingGif />;
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppNameHeader icon={{ glyph: 'calendar', size: 30, label: END_DATE_LABEL, onPress: () => setVisableEndSub(true) }} />
+      {body}
+      <HomeSearch
+        visible={open_search_modal}
+        searchField={searchField}
+        results={streamsOfMonthFilterArray}
+        onChangeText={search_lesson_onStreams}
+        onClose={closeSearch}
+        onPressTrack={pressTrack}
+      />
+      <TrackDialog
+        visible={openStreamsModal}
+        chain={selectedItem}
+        isWantSubscripe={isWantSubscripe}
+        balance={balance}
+        payButtonLoading={payButtonLoading}
+        onClose={closeTrackDialog}
+        onWantSubscripe={() => setIsWantSubscripe(true)}
+        onStepBack={() => setIsWantSubscripe(false)}
+        onPay={() => void payStreamVideos()}
+      />
+      <PurchaseResultDialog visible={submit} submitStatus={submitStatus} onClose={() => setSubmit(false)} />
+      <EndDateDialog
+        visible={visableEndSub}
+        subject_name={subject_name}
+        end_sub={end_sub}
+        connection_Status={connection_Status}
+        loading={loading}
+        onClose={() => setVisableEndSub(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f4f6f7' },
+  underHeader: { paddingHorizontal: 15, paddingVertical: 7, alignItems: 'flex-end' },
+  searchButton: { backgroundColor: COLORS.primary, padding: 4, borderRadius: 7 },
+  searchButtonText: { color: '#fff', fontSize: 18, fontFamily: FONTS.fontFamily },
+  list: { paddingBottom: 100 },
+  offline: { fontSize: 22, fontFamily: FONTS.fontFamily, textAlign: 'center', color: COLORS.fontColor, marginTop: SIZES.height * 0.3 },
+});

@@ -1,0 +1,35 @@
+import { useRoute } from '@react-navigation/native';
+import { lazy, Suspense, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { COLORS } from '../config';
+import { goBack } from '../navigation';
+import { textField } from '../server';
+import { BackTitleHeader } from '../widgets';
+
+// The PDF renderer comes with this screen only.
+const SummaryPdfView = lazy(() => import('./SummaryPdfView'));
+
+/** One summary's document under its whole name. */
+export function Viewer() {
+  const params = useRoute().params as Record<string, unknown> | undefined;
+  const [{ summary_name, summary_link }] = useState(() => ({
+    summary_name: textField(params?.sum_name),
+    summary_link: textField(params?.sum_link),
+  }));
+  return (
+    <View style={styles.page}>
+      <BackTitleHeader title={summary_name} onArrow={goBack} statusBarColor={COLORS.secondary} />
+      <View style={styles.body}>
+        <Suspense fallback={<ActivityIndicator size={40} color={COLORS.primary} style={styles.waiting} />}>
+          <SummaryPdfView summary_link={summary_link} />
+        </Suspense>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1, backgroundColor: '#f7f7f7', padding: 10, paddingBottom: 20 },
+  waiting: { flex: 1 },
+});

@@ -1,0 +1,237 @@
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppRequired, COLORS, FONTS, SIZES, images } from '../config';
+import { showToast } from '../platform';
+import { ServerRequest, debugLog, textField } from '../server';
+import { readStudent } from '../store';
+import { EmptyListView, LoadingGif, ModalLayer, useConnectionState } from '../widgets';
+import { FontAwesome } from '../widgets/icons';
+import { LessonPlayer, LessonPlayerLayers, PlayerBox, useLessonPlayer } from './LessonPlayer';
+import { isHostedStream, type LessonVideo } from './player';
+import {
+  CHECK_CONNECTION_TEXT,
+  COMPLETION_FAILED_TEXT,
+  completionGranted,
+  EMPTY_TRACK_TEXT,
+  FINISHED_SCRIPT,
+  LOCKED_TEXT,
+  markGranted,
+  needsCompletion,
+  PLAYLIST_RETRY_TEXT,
+  PLAYLIST_SCRIPT,
+  playerArea,
+  playlistCards,
+  POINTS_ADDED_TEXT,
+  readPlaylist,
+  TRACK_TAB_TEXT,
+  VIEW_SCRIPT,
+  WAITING_TEXT,
+} from './playlist';
+
+type Card = { video: LessonVideo; index: number };
+
+/** The lesson videos of one owned track: the player on top, the track's other videos under it. */
+export function WatchStreamVideo() {
+  const route = useRoute();
+  const chainIdParam = (route.params as { chain_id?: unknown } | undefined)?.chain_id;
+  const chain_id = useRef<unknown>(chainIdParam);
+  // Declared before the connectivity subscription, so every load reads the parameter of now.
+  useEffect(() => {
+    chain_id.current = chainIdParam;
+  }, [chainIdParam]);
+
+  const [Videos, setVideos] = useState<LessonVideo[]>([]);
+  const [playingIndex, setPlayingIndex] = useState(0);
+  const [pageLoading, setPageLoading] = useState(true);
+  const [loading, setLoading] = useState(true);
+  const [waitingModalVisable, setWaiting] = useState(false);
+  // Counts the lists taken, so a completion answer knows whether its list is still the one shown.
+  const listId = useRef(0);
+
+  const player = useLessonPlayer();
+  const { get_url, forgetStream } = player;
+
+  const getStreamPlaylist = useCallback(async () => {
+    const student = await readStudent();
+    let answer;
+    try {
+      answer = await ServerRequest(PLAYLIST_SCRIPT, { student_id: student?.student_id, chain_id: chain_id.current as string | number | undefined });
+    } catch (error) {
+      debugLog('playlist load failed', String(error));
+      return;
+    }
+    const list = readPlaylist(answer);
+    if (list === null) {
+      showToast(PLAYLIST_RETRY_TEXT, 'house');
+      return;
+    }
+    listId.current++;
+    setVideos(list);
+    setPlayingIndex(0);
+    setPageLoading(false);
+    setLoading(false);
+    if (list.length > 0 && isHostedStream(list[0])) get_url(list[0].video_player_id);
+    else forgetStream();
+  }, [get_url, forgetStream]);
+
+  const { connection_Status, isOnline } = useConnectionState({
+    initial: 'Online',
+    subscribe: 'focus',
+    onConnected: () => {
+      player.onConnected();
+      void getStreamPlaylist();
+    },
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    }, []),
+  );
+
+  const insert_one_view = useCallback(async (video: LessonVideo | undefined) => {
+    const student = await readStudent();
+    ServerRequest(VIEW_SCRIPT, { video_id: video?.video_id, student_id: student?.student_id }).catch((error: unknown) =>
+      debugLog('view not counted', String(error)),
+    );
+  }, []);
+
+  const insert_finished_video = async (playing: LessonVideo | undefined, index: number) => {
+    if (!playing || !needsCompletion(playing)) return;
+    const list = listId.current;
+    setWaiting(true);
+    const student = await readStudent();
+    let granted = false;
+    try {
+      granted = completionGranted(await ServerRequest(FINISHED_SCRIPT, { video_id: playing.video_id, student_id: student?.student_id }));
+    } catch (error) {
+      debugLog('completion not counted', String(error));
+    }
+    setWaiting(false);
+    if (!granted) {
+      showToast(COMPLETION_FAILED_TEXT, 'shortCentreNoOffset');
+      return;
+    }
+    showToast(POINTS_ADDED_TEXT, 'shortCentreNoOffset');
+    // A reload in the meantime starts the counting afresh; its list is left as it came.
+    if (listId.current === list) setVideos((videos) => markGranted(videos, index));
+  };
+
+  const changeVideo = (video: LessonVideo, index: number) => {
+    LayoutAnimation.configureNext({ duration: 500, update: { type: 'easeOut', property: 'scaleXY' }, create: { type: 'easeOut', property: 'scaleXY' } });
+    if (isHostedStream(video)) player.get_url(video.video_player_id);
+    else player.forgetStream();
+    setPlayingIndex(index);
+    void insert_one_view(video);
+  };
+
+  const selectTab = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+
+  const playing: LessonVideo | undefined = Videos[playingIndex];
+  const online = connection_Status === 'Online';
+
+  if (!pageLoading && Videos.length === 0) {
+    return (
+      <View style={styles.page}>
+        <EmptyListView text={EMPTY_TRACK_TEXT} textSize={22} />
+        <LessonPlayerLayers player={player} />
+      </View>
+    );
+  }
+
+  const area = playerArea({ playing, pageLoading, online });
+  const header = (
+    <View>
+      <View style={styles.playerArea}>
+        {area === 'locked' ? (
+          <View style={styles.locked}>
+            <Text style={styles.lockedTitle}>{AppRequired.appName}</Text>
+            <View style={styles.lockedRule} />
+            <Text style={styles.lockedText}>{LOCKED_TEXT}</Text>
+          </View>
+        ) : area === 'player' && playing ? (
+          <LessonPlayer
+            video={playing}
+            player={player}
+            isOnline={isOnline}
+            onLoaded={() => void insert_one_view(playing)}
+            onEnded={() => void insert_finished_video(playing, playingIndex)}
+          />
+        ) : (
+          <PlayerBox>{online ? null : <Text style={styles.offline}>{CHECK_CONNECTION_TEXT}</Text>}</PlayerBox>
+        )}
+      </View>
+      <View style={styles.rule} />
+      <Pressable accessibilityRole="tab" accessibilityState={{ selected: true }} accessibilityLabel={TRACK_TAB_TEXT} onPress={selectTab} style={styles.tab}>
+        <Text style={styles.tabText}>{TRACK_TAB_TEXT}</Text>
+      </Pressable>
+      <View style={styles.tabBar} />
+      {loading ? <LoadingGif style={styles.loadingBox} /> : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <FlatList<Card>
+        data={loading ? [] : playlistCards(Videos, playingIndex)}
+        keyExtractor={(card) => String(card.index)}
+        ListHeaderComponent={header}
+        renderItem={({ item }) => <VideoCard video={item.video} onPress={() => changeVideo(item.video, item.index)} />}
+        initialNumToRender={6}
+        windowSize={5}
+      />
+      <ModalLayer visible={waitingModalVisable} onBack={() => undefined} dim="form">
+        <Image source={images.mainLoading} style={styles.waitingPicture} />
+        <Text style={styles.waitingText}>{WAITING_TEXT}</Text>
+      </ModalLayer>
+      <LessonPlayerLayers player={player} />
+    </View>
+  );
+}
+
+function VideoCard({ video, onPress }: { video: LessonVideo; onPress: () => void }) {
+  const title = textField(video.video_title);
+  const picture = textField(video.video_image_link);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.card}>
+      {picture !== '' ? <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+      <View style={styles.cardVeil}>
+        <View style={styles.cardRow}>
+          <Text numberOfLines={2} style={styles.cardTitle}>
+            {title}
+          </Text>
+          <View style={styles.playMark}>
+            <FontAwesome name="play" size={14} color="#fff" />
+          </View>
+        </View>
+        <Text numberOfLines={2} style={styles.cardDescription}>
+          {textField(video.video_description)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  playerArea: { width: '100%', minHeight: 200 },
+  offline: { fontFamily: FONTS.fontFamily, fontSize: 16, color: COLORS.fontColor, marginBottom: 10 },
+  locked: { minHeight: 200, alignItems: 'center', justifyContent: 'center' },
+  lockedTitle: { fontFamily: FONTS.fontFamily, color: COLORS.primary, fontSize: 22, textAlign: 'center' },
+  lockedRule: { width: '90%', height: 1, backgroundColor: '#ccc', marginVertical: 10 },
+  lockedText: { fontFamily: FONTS.fontFamily, fontSize: 18, textAlign: 'center', color: COLORS.fontColor },
+  rule: { height: 1, backgroundColor: '#ddd' },
+  tab: { width: SIZES.width, height: 70, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontFamily: FONTS.fontFamily, fontSize: 20, color: COLORS.third },
+  tabBar: { width: SIZES.width, height: 5, backgroundColor: COLORS.secondary },
+  loadingBox: { height: SIZES.height * 0.4, flex: 0 },
+  card: { width: '90%', minHeight: 120, marginHorizontal: '5%', marginVertical: 8, borderRadius: 10, overflow: 'hidden', backgroundColor: '#333' },
+  cardVeil: { flex: 1, minHeight: 120, backgroundColor: 'rgba(0,0,0,0.7)', padding: 12, justifyContent: 'center' },
+  cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cardTitle: { width: '80%', color: '#fff', fontSize: 20, fontFamily: FONTS.fontFamily, textAlign: 'right' },
+  playMark: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, borderColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  cardDescription: { color: '#fff', fontSize: 15, fontFamily: FONTS.fontFamily, textAlign: 'right', marginTop: 6 },
+  waitingPicture: { width: 100, height: 100 },
+  waitingText: { color: '#fff', fontSize: 20, fontFamily: FONTS.fontFamily, marginTop: 10 },
+});

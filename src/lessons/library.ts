@@ -1,0 +1,45 @@
+/** The library's decisions: its one answer, the search entries over the owned videos and their filter. */
+import { isRecord, textField, type RequestBody, type ServerAnswer } from '../server';
+import type { StudentRecord, SubjectRecord } from '../store';
+import { asRecords, containsText, type Chain } from './chains';
+import type { LessonVideo } from './player';
+
+export const LIBRARY_SCRIPT = 'select_my_liberary.php';
+export const LIBRARY_RETRY_TEXT = 'عذرا يرجى المحاوله فى وقت لاحق';
+export const LIBRARY_EMPTY_TEXT = 'لا توجد فيديوهات متاحه';
+
+/** A video of an owned track ("onChain"), or the blank entry of a track that came without `videos` ("empty"). */
+export type SearchEntry = LessonVideo & { catigory: 'onChain' | 'empty' };
+
+export function libraryRequest(student: StudentRecord | null, subject: SubjectRecord | null): RequestBody {
+  return { student_id: student?.student_id, generation_id: student?.student_generation_id, subject_id: subject?.subject_id };
+}
+
+/** Every owned video in track order; a track without `videos` adds one blank entry. */
+export function searchEntries(chains: readonly Chain[]): SearchEntry[] {
+  return chains.flatMap((chain): SearchEntry[] => {
+    if (chain.videos === undefined || chain.videos === null) return [{ catigory: 'empty', video_title: '' }];
+    if (!Array.isArray(chain.videos)) return [];
+    return asRecords<LessonVideo>(chain.videos).map((video) => ({ ...video, catigory: 'onChain' }));
+  });
+}
+
+export type Library = { chains: Chain[]; entries: SearchEntry[] };
+
+/** The tracks and search entries of an answer, or null unless both `videos` and `chains` are lists. */
+export function readLibrary(answer: ServerAnswer): Library | null {
+  const body = answer.body;
+  if (answer.status !== 200 || !isRecord(body) || !Array.isArray(body.videos) || !Array.isArray(body.chains)) return null;
+  const chains = asRecords<Chain>(body.chains);
+  return { chains, entries: searchEntries(chains) };
+}
+
+/** The entries whose title holds the text, plainly and in any letter case; a missing title counts as "". */
+export function searchLibrary(entries: readonly SearchEntry[], text: string): SearchEntry[] {
+  return text === '' ? [...entries] : entries.filter((entry) => containsText(entry.video_title, text));
+}
+
+/** Blank entries and entries without a picture take a place in the list but draw nothing. */
+export function isDrawn(entry: SearchEntry): boolean {
+  return entry.catigory !== 'empty' && textField(entry.video_image_link) !== '';
+}

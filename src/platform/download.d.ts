@@ -1,0 +1,2 @@
+import type { DownloadAdapter } from './download.types';
+export declare const download: DownloadAdapter;

@@ -1,0 +1,22 @@
+import { ATTACHMENT_NAME, type DownloadAdapter } from './download.types';
+
+const REVOKE_AFTER_MS = 60_000;
+
+/** The browser saves the fetched document through an anchor download under the attachment's name. */
+export const download: DownloadAdapter = {
+  requestPermission: async () => true,
+
+  async downloadAttachment(url) {
+    const response = await fetch(url, { credentials: 'omit' });
+    if (!response.ok) throw new Error(`download answered ${response.status}`);
+    const href = URL.createObjectURL(await response.blob());
+    const anchor = document.createElement('a');
+    anchor.href = href;
+    anchor.download = ATTACHMENT_NAME;
+    anchor.style.display = 'none';
+    document.body.appendChild(anchor);
+    anchor.click();
+    anchor.remove();
+    setTimeout(() => URL.revokeObjectURL(href), REVOKE_AFTER_MS);
+  },
+};

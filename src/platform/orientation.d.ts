@@ -1,0 +1,2 @@
+import type { OrientationAdapter } from './orientation.types';
+export declare const orientation: OrientationAdapter;

@@ -14,3 +14,6 @@ export type { ConnectionStateOptions, ConnectionState, ConnectionSubscribe } fro
 export { reportToStatus } from './connectionStatus';
 export type { ConnectionStatus, ConnectionStart } from './connectionStatus';
 export { cutTitle } from './cutTitle';
+export { CircularProgress } from './CircularProgress';
+export type { CircularProgressProps } from './CircularProgress';
+export { ANIMATION_TYPES, halfAngles } from './ringAngles';

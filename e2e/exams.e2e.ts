@@ -1,0 +1,128 @@
+import type { Browser, Page } from 'playwright-core';
+import { DEMO } from '../devserver/seed';
+import { button, launchBrowser, openApp, signIn, tab } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+const WARNING = 'لاحظ انه سيتم احتساب النتيجه صفر لحين حل الامتحان لذا يجب عليك حل الامتحان مع عدم الخروج منه';
+
+/** The request bodies the page sent to a script, oldest first. */
+function recordRequests(page: Page, script: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(`/${script}`)) bodies.push(request.postDataJSON() as Record<string, unknown>);
+  });
+  return bodies;
+}
+
+const visibleButton = (page: Page, name: string) => button(page, name).filter({ visible: true }).last();
+
+async function openExamList() {
+  const opened = await openApp(browser);
+  const { page } = opened;
+  await signIn(page, DEMO.email, DEMO.password);
+  await page.getByText('الفيزياء', { exact: true }).waitFor();
+  await button(page, 'دخول').first().click();
+  await tab(page, 'المزيد').click();
+  await button(page, 'الإمتحانات').click();
+  return opened;
+}
+
+/** Taps a row, reads the warning and enters. */
+async function startExam(page: Page, name: string) {
+  await visibleButton(page, name).click();
+  await page.getByText(WARNING, { exact: true }).waitFor();
+  await visibleButton(page, 'دخول').click();
+}
+
+/** The clockwise angle, in degrees, of the rotor drawn last (the right half of the ring). */
+async function rightHalfAngle(page: Page): Promise<number> {
+  return page.getByTestId('ring-rotor').last().evaluate((rotor) => {
+    const matrix = new DOMMatrixReadOnly(getComputedStyle(rotor).transform);
+    return (Math.atan2(matrix.b, matrix.a) * 180) / Math.PI;
+  });
+}
+
+test('an exam with the answers review: warning, zero score, three pages, upload, graded result, review, back to the list', async () => {
+  const { page, context, errors } = await openExamList();
+  const zeroScores = recordRequests(page, 'add_first_score_exam_quiz.php');
+  const uploads = recordRequests(page, 'upload_score.php');
+  await page.getByText('امتحان الفصل الأول', { exact: true }).waitFor();
+  await page.getByText('1.5 Minutes', { exact: true }).waitFor();
+
+  await startExam(page, 'امتحان بالإجابات');
+  await page.getByText('1 ) السؤال رقم 1 من المجموعة 2', { exact: true }).waitFor();
+  expect(zeroScores).toEqual([{ quizId: 'Exam_2', student_id: '1', score: 0, subject_id: '1' }]);
+
+  // page 1: the first right, the second wrong
+  await visibleButton(page, 'ب - الإجابة ب للسؤال 1').click();
+  await visibleButton(page, 'أ - الإجابة أ للسؤال 2').click();
+  // scrolled down on page 1, the next page still shows from its first question
+  await page.getByText('10 ) السؤال رقم 10 من المجموعة 2', { exact: true }).scrollIntoViewIfNeeded();
+  await visibleButton(page, 'الصفحة التالية').click();
+  const eleventh = page.getByText('11 ) السؤال رقم 11 من المجموعة 2', { exact: true });
+  await eleventh.waitFor();
+  await page.waitForTimeout(200);
+  const box = await eleventh.boundingBox();
+  expect(box!.y).toBeGreaterThan(0);
+  expect(box!.y).toBeLessThan(300);
+  await visibleButton(page, 'د - الإجابة د للسؤال 11').click();
+  await visibleButton(page, '3').click();
+  await page.getByText('24 ) السؤال رقم 24 من المجموعة 2', { exact: true }).waitFor();
+  await visibleButton(page, 'ج - الإجابة ج للسؤال 22').click();
+  // choices survive paging (the upload below holds the first page's)
+  await visibleButton(page, '1').click();
+  await page.getByText('1 ) السؤال رقم 1 من المجموعة 2', { exact: true }).waitFor();
+  await visibleButton(page, '3').click();
+  await visibleButton(page, 'انهاء').click();
+
+  await page.getByTestId('exam-result').waitFor();
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0]).toMatchObject({ id: 'Exam_2', student_id: '1', score: '3/24', subject_id: '1' });
+  expect(String(uploads[0].all_question).split('***brix_weaver***')).toHaveLength(24);
+  expect(String(uploads[0].all_question)).toMatch(/^2001\*\*\*1\*\*\*ب - الإجابة ب للسؤال 1\*\*\*brix_weaver\*\*\*2002\*\*\*0\*\*\*أ - الإجابة أ للسؤال 2/);
+  await page.getByTestId('percent-label').getByText('12%', { exact: true }).waitFor();
+  await page.getByText('راسب', { exact: true }).waitFor();
+  await page.getByText('3 / 24', { exact: true }).waitFor();
+  // the ring sweeps to 12.5 %: the right half turned to 180° - 45°
+  await page.getByTestId('count-up').getByText('12', { exact: true }).waitFor();
+  await page.waitForTimeout(300);
+  expect(await rightHalfAngle(page)).toBeCloseTo(135, 0);
+
+  await visibleButton(page, 'عرض الامتحان بالاجابات الصحيحه').click();
+  const review = page.getByTestId('answers-review');
+  await review.getByText('الأجابات', { exact: true }).waitFor();
+  await review.getByLabel('أ - الإجابة أ للسؤال 2', { exact: true }).and(review.getByTestId('review-answer-wrong')).waitFor();
+  await review.getByLabel('ج - الإجابة ج للسؤال 2', { exact: true }).and(review.getByTestId('review-answer-right')).waitFor();
+  // the back key closes the review only
+  await page.keyboard.press('Escape');
+  await review.waitFor({ state: 'hidden' });
+  await page.getByTestId('exam-result').waitFor();
+
+  await visibleButton(page, 'اغلاق').click();
+  await page.getByText('امتحان بالإجابات', { exact: true }).waitFor();
+  await page.getByText('الامتحانات', { exact: true }).waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a timed exam submits itself when its countdown reaches zero', async () => {
+  const { page, context, errors } = await openExamList();
+  const uploads = recordRequests(page, 'upload_score.php');
+  await startExam(page, 'اختبار سريع');
+  await page.getByText('1 ) السؤال رقم 1 من المجموعة 5', { exact: true }).waitFor();
+  await page.getByTestId('digit-countdown').waitFor();
+  await visibleButton(page, 'ب - الإجابة ب للسؤال 1').click();
+  // ten seconds from the questions' arrival
+  await page.getByTestId('exam-result').waitFor({ timeout: 20_000 });
+  expect(uploads).toEqual([expect.objectContaining({ id: 'Exam_5', score: '1/3' })]);
+  await page.getByText('00 : 00 : 00', { exact: true }).waitFor({ state: 'attached' });
+  await visibleButton(page, 'اغلاق').click();
+  await page.getByText('اختبار سريع', { exact: true }).waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});

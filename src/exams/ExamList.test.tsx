@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { goBack } from '../navigation';
+import { fakeAlert, fakeConnectivity } from '../testing/fakes';
+import { createFakeServer, type FakeServer } from '../testing/fakeServer';
+import { currentParams, currentRoute, go, pressBack, renderApp } from '../testing/renderApp';
+import { minutesLine } from './examList';
+
+const STUDENT = { student_id: '1', student_name: 'أحمد علي', student_generation_id: '3' };
+const SUBJECT = { subject_id: '1', subject_name: 'الفيزياء', subscribed: '1' };
+const WARNING = 'لاحظ انه سيتم احتساب النتيجه صفر لحين حل الامتحان لذا يجب عليك حل الامتحان مع عدم الخروج منه';
+
+const exam = (exam_id: unknown, exam_name: string, exam_type: unknown, exam_time: unknown, exam_time_type: unknown) => ({ exam_id, exam_name, exam_type, exam_time, exam_time_type });
+const EXAMS = [exam('1', 'الفصل الأول', '000', '0', '0'), exam('4', 'موقوت بالإجابات', 11, '600', '1'), exam('9', 'نص الرمز', '11', 60, 1)];
+
+let server: FakeServer;
+beforeEach(() => {
+  server = createFakeServer();
+  server.on('select_exam.php', { body: { exams: EXAMS } });
+  server.on('select_questions.php', 'hang');
+});
+
+async function openList() {
+  await renderApp({ student: STUDENT, subject: SUBJECT });
+  go('MorePages');
+  go('ExamList');
+  await act(async () => undefined);
+}
+
+describe('minutes line', () => {
+  test.each<[unknown, unknown, string | null]>([
+    [60, 1, '1 Minute'],
+    [90, 1, '1.5 Minutes'],
+    [3600, '1', '60 Minutes'],
+    [100, 1, '1.6666666666666667 Minutes'],
+    ['60', 1, '1 Minute'],
+    [60, '0', null],
+    [60, '', null],
+    [60, 0, null],
+    // a time that is no number shows no line rather than "NaN Minutes"
+    ['abc', 1, null],
+    [undefined, 1, null],
+  ])('exam_time %j, exam_time_type %j: %j', (exam_time, exam_time_type, line) => {
+    expect(minutesLine({ exam_time, exam_time_type })).toBe(line);
+  });
+});
+
+describe('ExamList', () => {
+  test('loads with the student, generation and subject; rows in order with their clocks', async () => {
+    await openList();
+    expect(await screen.findByText('الفصل الأول')).toBeTruthy();
+    expect(server.bodies('select_exam.php')).toEqual([{ generation_id: '3', student_id: '1', subject_id: '1' }]);
+    expect(screen.getByText('10 Minutes')).toBeTruthy();
+    expect(screen.getAllByTestId('clock-off')).toHaveLength(1);
+    expect(screen.getAllByTestId('clock-on')).toHaveLength(2);
+  });
+
+  test.each<[string, Parameters<FakeServer['on']>[1], string | null, boolean]>([
+    ['an empty list', { body: { exams: [] } }, 'لا توجد امتحانات', false],
+    ['a record without a list', { body: { other: 1 } }, 'لا توجد امتحانات', false],
+    ['"error"', { text: 'error' }, 'لا توجد امتحانات', true],
+    ['status 201', { status: 201, body: { exams: EXAMS } }, 'لا توجد امتحانات', true],
+  ])('%s', async (_, answer, text, alerted) => {
+    server.on('select_exam.php', answer);
+    await openList();
+    expect(await screen.findByText(text!)).toBeTruthy();
+    expect(fakeAlert.shown.map((a) => a.message)).toEqual(alerted ? ['عذرا يرجي المحاوله في وقتا لاحق'] : []);
+  });
+
+  test('the number 11 launches the timed review with its time; the zero score first', async () => {
+    server.on('add_first_score_exam_quiz.php', { text: 'success\n' });
+    await openList();
+    fireEvent.press(await screen.findByRole('button', { name: 'موقوت بالإجابات' }));
+    expect(screen.getByText(WARNING)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'دخول' }));
+    await waitFor(() => expect(currentRoute()).toBe('FullPageTimerAnswerdExam'));
+    expect(currentParams()).toEqual({ quiz_id: 'Exam_4', quiz_name: 'موقوت بالإجابات', timer: '600' });
+    expect(server.bodies('add_first_score_exam_quiz.php')).toEqual([{ quizId: 'Exam_4', student_id: '1', score: 0, subject_id: '1' }]);
+  });
+
+  test('the text "11" names no screen: "دخول" leaves the warning up and sends nothing', async () => {
+    await openList();
+    fireEvent.press(await screen.findByRole('button', { name: 'نص الرمز' }));
+    fireEvent.press(screen.getByRole('button', { name: 'دخول' }));
+    await act(async () => undefined);
+    expect(screen.getByText(WARNING)).toBeTruthy();
+    expect(server.bodies('add_first_score_exam_quiz.php')).toEqual([]);
+    // the back key closes it
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByText(WARNING)).toBeNull();
+  });
+
+  test('a failed registration alerts and keeps the loading view until an offline report', async () => {
+    server.on('add_first_score_exam_quiz.php', 'reject');
+    await openList();
+    fireEvent.press(await screen.findByRole('button', { name: 'الفصل الأول' }));
+    fireEvent.press(screen.getByRole('button', { name: 'دخول' }));
+    await waitFor(() => expect(fakeAlert.shown.map((a) => a.message)).toEqual(['حدث خطأ ما. الرجاء المحاوله لاحقا']));
+    expect(screen.getByTestId('LoadingGif')).toBeTruthy();
+    expect(currentRoute()).toBe('ExamList');
+    act(() => fakeConnectivity.report(false));
+    expect(await screen.findByText('الفصل الأول')).toBeTruthy();
+  });
+
+  test('coming back from an exam reloads the list', async () => {
+    server.on('add_first_score_exam_quiz.php', { text: 'success' });
+    await openList();
+    fireEvent.press(await screen.findByRole('button', { name: 'الفصل الأول' }));
+    fireEvent.press(screen.getByRole('button', { name: 'دخول' }));
+    await waitFor(() => expect(currentRoute()).toBe('FullPageExam'));
+    // leave through the navigator, as "اغلاق" does
+    act(() => void goBack());
+    expect(currentRoute()).toBe('ExamList');
+    await waitFor(() => expect(server.bodies('select_exam.php')).toHaveLength(2));
+  });
+});

@@ -1,0 +1,322 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fakeAlert, fakeConnectivity } from '../testing/fakes';
+import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
+import { currentRoute, go, pressBack, renderApp } from '../testing/renderApp';
+
+const STUDENT = { student_id: '1', student_name: 'أحمد علي', student_generation_id: '3' };
+const SUBJECT = { subject_id: '7', subject_name: 'الفيزياء', subscribed: '1' };
+const LEAVE = 'اذا خرجت الان سيتم اعتبار هذا الامتحان محلولا,هل ما زلت تريد الخروج ؟';
+const CONNECTION = 'الرجاء التحقق من أتصال الانترنت';
+
+/** Question n: answers "n-a", "n-b", "n-c"; the right one "n-b"; every fourth has a numeric right answer. */
+function questions(count: number) {
+  return Array.from({ length: count }, (_, i) => {
+    const n = i + 1;
+    const numeric = n % 4 === 0;
+    return {
+      question_id: 100 + n,
+      question_text: `سؤال ${n}`,
+      real_answers: numeric ? ['1', '2', '3'] : [`${n}-a`, `${n}-b`, `${n}-c`],
+      question_valid_answer: numeric ? 2 : `${n}-b`,
+      chosen_answer: '',
+    };
+  });
+}
+
+let server: FakeServer;
+beforeEach(() => {
+  server = createFakeServer();
+  server.on('select_exam.php', { body: { exams: [] } });
+});
+
+async function openExam(route: string, list: unknown[] | FakeAnswer, params: Record<string, unknown> = {}) {
+  server.on('select_questions.php', Array.isArray(list) ? { body: { questions: list } } : list);
+  await renderApp({ student: STUDENT, subject: SUBJECT });
+  go('MorePages');
+  go('ExamList');
+  go(route, { quiz_id: 'Exam_5', quiz_name: 'امتحان التجربة', ...params });
+  await act(async () => undefined);
+}
+
+const shownNumbers = () => screen.queryAllByText(/^\d+ \) /).map((t) => Number(String(t.props.children).split(' ')[0]));
+const answer = (text: string) => screen.getByRole('button', { name: text });
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const pressPage = (label: string) => fireEvent.press(within(screen.getByTestId('page-strip')).getByRole('button', { name: label }));
+
+describe('pages of ten', () => {
+  test('25 questions: three pages; arrows only where a page exists; the finish button under 25 only', async () => {
+    await openExam('FullPageExam', questions(25));
+    await screen.findByText('1 ) سؤال 1');
+    expect(server.bodies('select_questions.php')).toEqual([{ id: 'Exam_5' }]);
+    expect(shownNumbers()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(within(screen.getByTestId('page-strip')).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['1', '2', '3']);
+    expect(screen.queryByRole('button', { name: 'الصفحة السابقة' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'انهاء' })).toBeNull();
+    press('الصفحة التالية');
+    expect(shownNumbers()).toEqual([11, 12, 13, 14, 15, 16, 17, 18, 19, 20]);
+    pressPage('3');
+    expect(shownNumbers()).toEqual([21, 22, 23, 24, 25]);
+    expect(screen.queryByRole('button', { name: 'الصفحة التالية' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'انهاء' })).toBeTruthy();
+    press('الصفحة السابقة');
+    expect(shownNumbers()[0]).toBe(11);
+  });
+
+  test('a choice toggles off, moves, and survives paging', async () => {
+    await openExam('FullPageExam', questions(25));
+    await screen.findByText('1 ) سؤال 1');
+    fireEvent.press(answer('1-a'));
+    expect(answer('1-a').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(answer('1-c'));
+    expect(answer('1-a').props.accessibilityState.selected).toBe(false);
+    expect(answer('1-c').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(answer('2-b'));
+    fireEvent.press(answer('2-b'));
+    expect(answer('2-b').props.accessibilityState.selected).toBe(false);
+    pressPage('3');
+    pressPage('1');
+    expect(answer('1-c').props.accessibilityState.selected).toBe(true);
+  });
+
+  test.each<[number, 'fixed' | 'scroll']>([
+    [95, 'fixed'],
+    [100, 'scroll'],
+  ])('%i questions: the %s strip; the shown page is marked', async (count, form) => {
+    await openExam('FullPageExam', questions(count));
+    await screen.findByText('1 ) سؤال 1');
+    const strip = screen.getByTestId('page-strip');
+    expect(strip.props.horizontal === true).toBe(form === 'scroll');
+    pressPage('2');
+    const button = within(screen.getByTestId('page-strip')).getByRole('button', { name: '2' });
+    expect(button.props.accessibilityState.selected).toBe(true);
+    // the scrolling strip marks the shown page in the primary colour, the fixed one in white
+    expect(button).toHaveStyle({ backgroundColor: form === 'scroll' ? '#24b1b0' : '#FFF' });
+  });
+
+  test.each<[string, { text: string } | { body: unknown }]>([
+    ['"error": the alert and an empty page', { text: 'error' }],
+    ['an empty list', { body: { questions: [] } }],
+  ])('%s: no question, no page button, no finish button', async (_, answerOf) => {
+    await openExam('FullPageExam', answerOf);
+    await waitFor(() => expect(screen.queryByTestId('exam-spinner')).toBeNull());
+    expect(shownNumbers()).toEqual([]);
+    expect(within(screen.getByTestId('page-strip')).queryAllByRole('button')).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'انهاء' })).toBeNull();
+    expect(fakeAlert.shown.map((a) => a.message)).toEqual('text' in answerOf ? ['هناك خطأ ما في استرجاع بيانات الامتحان'] : []);
+  });
+
+  test('a load lost in transport is sent again at the next connected report, and only then', async () => {
+    server.once('select_questions.php', 'reject');
+    await openExam('FullPageExam', questions(3));
+    await waitFor(() => expect(server.bodies('select_questions.php')).toHaveLength(1));
+    expect(screen.getByTestId('exam-spinner')).toBeTruthy();
+    act(() => fakeConnectivity.report(false));
+    // the offline page and the strip
+    expect(screen.getAllByText('لا يوجد اتصال بالأنترنت')).toHaveLength(2);
+    act(() => fakeConnectivity.report(true));
+    expect(await screen.findByText('1 ) سؤال 1')).toBeTruthy();
+    act(() => fakeConnectivity.report(true));
+    await act(async () => undefined);
+    expect(server.bodies('select_questions.php')).toHaveLength(2);
+  });
+
+  test('a load refused by its status is not sent again', async () => {
+    await openExam('FullPageExam', { status: 500, text: 'oops' });
+    await waitFor(() => expect(server.bodies('select_questions.php')).toHaveLength(1));
+    act(() => fakeConnectivity.report(false));
+    act(() => fakeConnectivity.report(true));
+    await act(async () => undefined);
+    expect(server.bodies('select_questions.php')).toHaveLength(1);
+    expect(screen.getByTestId('exam-spinner')).toBeTruthy();
+  });
+});
+
+describe('submission', () => {
+  async function answerTwoOfThree() {
+    await openExam('FullPageExam', questions(3));
+    await screen.findByText('1 ) سؤال 1');
+    fireEvent.press(answer('1-b'));
+    fireEvent.press(answer('2-a'));
+  }
+
+  test('"success": the upload, then the graded result; "اغلاق" returns to the list', async () => {
+    server.on('upload_score.php', { text: 'success' });
+    await answerTwoOfThree();
+    fireEvent.press(answer('3-b'));
+    press('انهاء');
+    await screen.findByTestId('exam-result');
+    expect(server.bodies('upload_score.php')).toEqual([
+      { id: 'Exam_5', student_id: '1', score: '2/3', all_question: '101***1***1-b***brix_weaver***102***0***2-a***brix_weaver***103***1***3-b', subject_id: '7' },
+    ]);
+    expect(screen.getByTestId('percent-label').props.children).toBe('66%');
+    expect(screen.getByText('جيد')).toBeTruthy();
+    expect(screen.getByTestId('degree-line').props.children).toBe('2 / 3');
+    // the question list is gone for good
+    expect(screen.queryByTestId('exam-questions')).toBeNull();
+    // the back key does nothing while the result is up
+    expect(pressBack()).toBe(true);
+    expect(screen.getByTestId('exam-result')).toBeTruthy();
+    press('اغلاق');
+    expect(currentRoute()).toBe('ExamList');
+  });
+
+  test.each<[string, FakeAnswer, string[], boolean]>([
+    ['an empty answer does nothing', { text: '' }, [], false],
+    ['"success " is another word: the alert', { text: 'success ' }, ['هناك خطأ ما في استرجاع بيانات الامتحان'], false],
+    ['"error": the alert', { text: 'error' }, ['هناك خطأ ما في استرجاع بيانات الامتحان'], false],
+    ['a transport failure leaves the button busy', 'reject', [], true],
+  ])('%s; the exam stays open with its choices', async (_, uploadAnswer, alerts, busy) => {
+    server.on('upload_score.php', uploadAnswer);
+    await answerTwoOfThree();
+    press('انهاء');
+    await waitFor(() => expect(server.bodies('upload_score.php')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(fakeAlert.shown.map((a) => a.message)).toEqual(alerts);
+    expect(screen.queryByTestId('exam-result')).toBeNull();
+    expect(answer('1-b').props.accessibilityState).toEqual({ selected: true, disabled: busy });
+    expect(screen.getByRole('button', { name: 'انهاء' }).props.accessibilityState.busy).toBe(busy);
+  });
+
+  test('offline before scoring: the connection dialog, nothing sent', async () => {
+    await answerTwoOfThree();
+    act(() => fakeConnectivity.report(false));
+    press('انهاء');
+    expect(screen.getByText(CONNECTION)).toBeTruthy();
+    await act(async () => undefined);
+    expect(server.bodies('upload_score.php')).toEqual([]);
+    press('إلغاء');
+    expect(screen.queryByText(CONNECTION)).toBeNull();
+  });
+
+  test('offline found after reading the subject: the alert with "حسنا", the button usable again', async () => {
+    await answerTwoOfThree();
+    press('انهاء');
+    act(() => fakeConnectivity.report(false));
+    await waitFor(() => expect(fakeAlert.shown.map((a) => [a.message, a.buttons.map((b) => b.text)])).toEqual([['من فضلك تحقق من اتصالك بالأنترنت', ['حسنا']]]));
+    expect(server.bodies('upload_score.php')).toEqual([]);
+    expect(screen.getByRole('button', { name: 'انهاء' }).props.accessibilityState.busy).toBe(false);
+  });
+
+  test('an exam without questions scores 0 of 0: "0%", "راسب", the pointer at 0', async () => {
+    server.on('upload_score.php', { text: 'success' });
+    await openExam('FullPageExam', { body: { questions: [] } });
+    await waitFor(() => expect(screen.queryByTestId('exam-spinner')).toBeNull());
+    pressBack();
+    press('نعم');
+    await screen.findByTestId('exam-result');
+    expect(server.bodies('upload_score.php')[0]).toMatchObject({ score: '0/0', all_question: '' });
+    expect(screen.getByTestId('percent-label').props.children).toBe('0%');
+    expect(screen.getByText('راسب')).toBeTruthy();
+    expect(screen.getByTestId('pointer-arrow')).toHaveStyle({ marginStart: 0 });
+    expect(screen.getByTestId('degree-line').props.children).toBe('0 / 0');
+  });
+});
+
+describe('the back key', () => {
+  test('opens the leave dialog, whose back key closes only it; "نعم" submits from any page', async () => {
+    server.on('upload_score.php', { text: 'success' });
+    await openExam('FullPageExam', questions(25));
+    await screen.findByText('1 ) سؤال 1');
+    expect(pressBack()).toBe(true);
+    expect(screen.getByText(LEAVE)).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByText(LEAVE)).toBeNull();
+    expect(currentRoute()).toBe('FullPageExam');
+    // the header arrow opens it too
+    press('رجوع');
+    press('نعم');
+    expect(screen.queryByText(LEAVE)).toBeNull();
+    await screen.findByTestId('exam-result');
+    expect(server.bodies('upload_score.php')[0]).toMatchObject({ score: '0/25' });
+  });
+});
+
+describe('the answers review', () => {
+  test('only from the result; right in green, the wrong choice in red; its back key returns to the result', async () => {
+    server.on('upload_score.php', { text: 'success' });
+    await openExam('FullPageExamWithAnswers', questions(4));
+    await screen.findByText('1 ) سؤال 1');
+    expect(screen.queryByTestId('answers-review')).toBeNull();
+    fireEvent.press(answer('1-a'));
+    fireEvent.press(answer('2-b'));
+    // question 4: the right answer is the number 2, chosen as the text "2"
+    fireEvent.press(answer('2'));
+    press('انهاء');
+    await screen.findByTestId('exam-result');
+    press('عرض الامتحان بالاجابات الصحيحه');
+    const review = screen.getByTestId('answers-review');
+    const marks = (text: string) => within(review).getAllByLabelText(text).map((row) => row.props.testID);
+    expect(marks('1-a')).toEqual(['review-answer-wrong']);
+    expect(marks('1-b')).toEqual(['review-answer-right']);
+    expect(marks('2-b')).toEqual(['review-answer-right']);
+    expect(marks('3-b')).toEqual(['review-answer-right']);
+    expect(marks('3-a')).toEqual(['review-answer-none']);
+    expect(marks('2')).toEqual(['review-answer-right']);
+    expect(within(review).queryAllByTestId('review-answer-wrong')).toHaveLength(1);
+    pressBack();
+    expect(screen.queryByTestId('answers-review')).toBeNull();
+    expect(screen.getByTestId('exam-result')).toBeTruthy();
+  });
+});
+
+describe('the whole-exam countdown', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('starts when the questions arrive and submits once at zero; nothing after the result', async () => {
+    server.on('upload_score.php', { text: 'success' });
+    // the first load is lost: a slow arrival does not shorten the exam
+    server.once('select_questions.php', 'reject');
+    await openExam('FullPageTimerExam', questions(3), { timer: 5 });
+    await act(async () => {
+      jest.advanceTimersByTime(10_000);
+    });
+    expect(screen.queryByTestId('digit-countdown')).toBeNull();
+    act(() => fakeConnectivity.report(true));
+    expect(await screen.findByText('1 ) سؤال 1')).toBeTruthy();
+    expect(screen.getByTestId('digit-countdown').props.accessibilityLabel).toBe('00:00:05');
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(screen.getByTestId('digit-countdown').props.accessibilityLabel).toBe('00:00:02');
+    expect(server.bodies('upload_score.php')).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    await screen.findByTestId('exam-result');
+    expect(server.bodies('upload_score.php')).toHaveLength(1);
+    expect(screen.getByText('00 : 00 : 00')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(60_000);
+    });
+    expect(server.bodies('upload_score.php')).toHaveLength(1);
+  });
+
+  test('the leave dialog open at zero: the result opens above it', async () => {
+    server.on('upload_score.php', { text: 'success' });
+    await openExam('FullPageTimerAnswerdExam', questions(2), { timer: '3' });
+    await screen.findByText('1 ) سؤال 1');
+    pressBack();
+    expect(screen.getByText(LEAVE)).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    await screen.findByTestId('exam-result');
+    expect(server.bodies('upload_score.php')).toHaveLength(1);
+  });
+
+  test.each<[string, unknown]>([
+    ['missing', undefined],
+    ['zero', 0],
+    ['not a number', 'abc'],
+  ])('a timer %s runs without a countdown and never submits by itself', async (_, timer) => {
+    server.on('upload_score.php', { text: 'success' });
+    await openExam('FullPageTimerExam', questions(2), { timer });
+    expect(await screen.findByText('1 ) سؤال 1')).toBeTruthy();
+    expect(screen.queryByTestId('digit-countdown')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(120_000);
+    });
+    expect(server.bodies('upload_score.php')).toEqual([]);
+  });
+});

@@ -1,0 +1,6 @@
+import { PagedExamRunner, TIMER_ANSWERD_EXAM } from './PagedExamRunner';
+
+/** The paged exam with a whole-exam countdown and the answers review. */
+export function FullPageTimerAnswerdExam() {
+  return <PagedExamRunner config={TIMER_ANSWERD_EXAM} />;
+}

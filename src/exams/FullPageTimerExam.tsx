@@ -1,0 +1,9 @@
+import { COLORS } from '../config';
+import { useStatusBar } from '../widgets';
+import { PagedExamRunner, TIMER_EXAM } from './PagedExamRunner';
+
+/** The paged exam with a whole-exam countdown; it colours the status bar while it shows. */
+export function FullPageTimerExam() {
+  useStatusBar(COLORS.secondary);
+  return <PagedExamRunner config={TIMER_EXAM} />;
+}

@@ -1,0 +1,198 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { clearToasts } from '../platform/toast';
+import { fakeAlert, fakeConnectivity } from '../testing/fakes';
+import { createFakeServer, type FakeServer } from '../testing/fakeServer';
+import { currentRoute, go, pressBack, renderApp, toasts } from '../testing/renderApp';
+
+const STUDENT = { student_id: '1', student_name: 'أحمد علي', student_generation_id: '3' };
+const SUBJECT = { subject_id: '7', subject_name: 'الفيزياء', subscribed: '1' };
+const LEAVE = 'اذا خرجت الان سيتم اعتبار هذا الامتحان محلولا,هل ما زلت تريد الخروج ؟';
+const CONNECTION = 'الرجاء التحقق من أتصال الانترنت';
+
+/** Question n: answers "n-a", "n-b", "n-c", the right one "n-a", each with its own check colour. */
+const questions = (count: number) =>
+  Array.from({ length: count }, (_, i) => {
+    const n = i + 1;
+    const answers = [`${n}-a`, `${n}-b`, `${n}-c`];
+    return {
+      question_id: 100 + n,
+      question_text: `نص السؤال ${n}`,
+      question_image: n === 2 ? 'http://platform.test/p.png' : null,
+      real_answers: answers,
+      real_answers2: answers.map((text, j) => ({ text, color: `#a0${j}` })),
+      question_valid_answer: `${n}-a`,
+      chosen_answer: '',
+    };
+  });
+
+let server: FakeServer;
+beforeEach(() => {
+  jest.useFakeTimers();
+  server = createFakeServer();
+  server.on('select_quiz.php', { body: { Quiz: [] } });
+  server.on('upload_score.php', server.word('success'));
+});
+afterEach(() => {
+  act(() => {
+    clearToasts();
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
+
+// A request's steps (the stored records, the request, its answer) each take a turn.
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await act(async () => undefined);
+};
+
+async function openRunner(route: string, count = 3, params: Record<string, unknown> = { timer: 20 }) {
+  server.on('select_questions.php', { body: { questions: questions(count) } });
+  await renderApp({ student: STUDENT, subject: SUBJECT });
+  go('MorePages');
+  go('QuizList');
+  await settle();
+  go(route, { quiz_id: 'Quiz_4', quiz_name: 'واجب الدرس الثالث في الفيزياء الحديثة', ...params });
+  await settle();
+  await screen.findByText(/^نص السؤال 1$/);
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const background = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style).backgroundColor as string;
+const seconds = async (n: number) => {
+  for (let i = 0; i < n; i++) await act(async () => jest.advanceTimersByTime(1000));
+};
+
+describe('"111": the check step and the countdown', () => {
+  test('a wrong check: red choice, own colours, the countdown held; the result, one upload, the review', async () => {
+    await openRunner('QuizPageWithTimeCheck');
+    expect(server.bodies('select_questions.php')).toEqual([{ id: 'Quiz_4' }]);
+    // the title cut to 22 characters
+    expect(screen.getByRole('header').props.children).toBe('واجب الدرس الثالث في ا');
+    expect(screen.getByText('سؤال 1 من 3')).toBeTruthy();
+    await seconds(3);
+    expect(screen.getByTestId('countdown').props.children).toBe(17);
+    press('1-b');
+    press('تأكيد');
+    expect([background('1-a'), background('1-b'), background('1-c')]).toEqual(['#a00', '#f00', '#a02']);
+    await seconds(5);
+    expect(screen.getByTestId('countdown').props.children).toBe(17);
+    press('التالى');
+    expect(screen.getByText('سؤال 2 من 3')).toBeTruthy();
+    expect(screen.getByTestId('countdown').props.children).toBe(20);
+    expect(screen.getByTestId('question-picture')).toBeTruthy();
+    // left without a choice until the countdown ends: checked as wrong
+    await seconds(20);
+    expect([background('2-a'), background('2-b'), background('2-c')]).toEqual(['#a00', '#a01', '#a02']);
+    press('التالى');
+    press('3-a');
+    press('تأكيد');
+    expect(background('3-a')).toBe('#0f0');
+    press('انهاء');
+    await settle();
+    expect(screen.getByTestId('exam-result')).toBeTruthy();
+    expect(screen.getByTestId('degree-line').props.children).toBe('1 / 3');
+    expect(server.bodies('upload_score.php')).toEqual([
+      { id: 'Quiz_4', student_id: '1', score: '1/3', all_question: '101***0***1-b***brix_weaver***102***0******brix_weaver***103***1***3-a', subject_id: '7' },
+    ]);
+    press('عرض الامتحان بالاجابات الصحيحه');
+    expect(screen.getByTestId('answers-review')).toBeTruthy();
+    pressBack();
+    expect(screen.queryByTestId('answers-review')).toBeNull();
+    // the back key does nothing over the result, and the countdown sends nothing more
+    pressBack();
+    await seconds(25);
+    expect(server.bodies('upload_score.php')).toHaveLength(1);
+    press('اغلاق');
+    await settle();
+    expect(currentRoute()).toBe('QuizList');
+  });
+
+  test('"تأكيد" without a choice shows the alert; the question stays open', async () => {
+    await openRunner('QuizPageWithTimeCheck');
+    press('1-a');
+    press('1-a');
+    press('تأكيد');
+    expect(fakeAlert.shown).toEqual([{ title: expect.any(String), message: 'لم تجب عن السؤال هل انت متأكد ', buttons: [{ text: 'شكرا' }], cancelable: false }]);
+    expect(screen.getByRole('button', { name: 'تأكيد' })).toBeTruthy();
+  });
+
+  test('offline: the check locks without colours, "التالى" opens the same question again', async () => {
+    await openRunner('QuizPageWithTimeCheck');
+    act(() => fakeConnectivity.report(false));
+    press('1-a');
+    press('تأكيد');
+    expect(screen.getByText(CONNECTION)).toBeTruthy();
+    expect(background('1-a')).toBe('#ddd');
+    expect(screen.getByRole('button', { name: '1-a' }).props.accessibilityState.disabled).toBe(true);
+    press('إلغاء');
+    press('التالى');
+    expect(screen.getByText('سؤال 1 من 3')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'تأكيد' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '1-a' }).props.accessibilityState.selected).toBe(true);
+  });
+});
+
+describe('leaving and the upload', () => {
+  test('the back key asks; "نعم" scores every question, unreached ones wrong', async () => {
+    await openRunner('QuizQuationWithTime', 4, { timer: 30 });
+    press('1-a');
+    press('التالى');
+    pressBack();
+    expect(screen.getByText(LEAVE)).toBeTruthy();
+    press('نعم');
+    await settle();
+    expect(screen.queryByText(LEAVE)).toBeNull();
+    expect(server.bodies('upload_score.php')).toEqual([
+      expect.objectContaining({ score: '1/4', all_question: '101***1***1-a***brix_weaver***102***0******brix_weaver***103***0******brix_weaver***104***0***' }),
+    ]);
+    // no review from the result of "110"
+    expect(screen.queryByRole('button', { name: 'عرض الامتحان بالاجابات الصحيحه' })).toBeNull();
+  });
+
+  test('"error" from the upload shows the notice; the result stays', async () => {
+    server.on('upload_score.php', server.word('error'));
+    await openRunner('QuizQuationWithoutTime2', 1, {});
+    pressBack();
+    press('نعم');
+    await settle();
+    expect(toasts()).toEqual([' حدث خطأ ما  ']);
+    expect(screen.getByTestId('exam-result')).toBeTruthy();
+  });
+
+  test('a failed upload shows the same notice and goes again at the next connected report', async () => {
+    server.once('upload_score.php', 'reject');
+    await openRunner('QuizQutionsWithoutTime', 1, {});
+    // "100" counts as offline until the monitor says online
+    press('1-c');
+    press('انهاء');
+    await settle();
+    expect(toasts()).toEqual([' حدث خطأ ما  ']);
+    expect(server.bodies('upload_score.php')).toHaveLength(1);
+    act(() => fakeConnectivity.report(false));
+    act(() => fakeConnectivity.report(true));
+    await settle();
+    expect(server.bodies('upload_score.php')).toEqual([
+      expect.objectContaining({ score: '0/1', all_question: '101***0***1-c' }),
+      expect.objectContaining({ score: '0/1', all_question: '101***0***1-c' }),
+    ]);
+  });
+
+  test('"100": a press without a choice shows its alert with an empty cancel button and "حسنا"', async () => {
+    await openRunner('QuizQutionsWithoutTime', 2, {});
+    press('التالى');
+    expect(fakeAlert.shown.map((a) => [a.message, a.buttons.map((b) => b.text)])).toEqual([['يجب ان تختار اجابة ', ['', 'حسنا']]]);
+  });
+});
+
+test('an empty question list: no card and no button', async () => {
+  server.on('select_questions.php', { body: { questions: [] } });
+  await renderApp({ student: STUDENT, subject: SUBJECT });
+  go('MorePages');
+  go('QuizPageWithTimeCheck', { quiz_id: 'Quiz_4', quiz_name: 'و', timer: 20 });
+  await waitFor(() => expect(server.bodies('select_questions.php')).toHaveLength(1));
+  await settle();
+  expect(screen.queryByTestId('question-card')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'تأكيد' })).toBeNull();
+  expect(screen.queryByTestId('questions-loading')).toBeNull();
+});

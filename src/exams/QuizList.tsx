@@ -1,0 +1,151 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppRequired, COLORS, FONTS, SIZES, images } from '../config';
+import { alert } from '../platform';
+import { ServerRequest, debugLog, textField } from '../server';
+import { readId, readStudent, type Id } from '../store';
+import { ConnectionView, CurvedHeader, LoadingGif, OfflineView, useConnectionState, useStatusBar } from '../widgets';
+import { AlertBeforeExam } from './AlertBeforeExam';
+import { makeRequestToSaveDefaultScore, quizLaunch } from './launch';
+import { NO_QUIZZES_TEXT, QUIZ_FAILED_MESSAGE, QUIZ_SCRIPT, isTimedQuiz, quizKey, quizMinutesLine, readQuizAnswer, type QuizListItem } from './quizList';
+
+function QuizRow({ item, onPress }: { item: QuizListItem; onPress: (item: QuizListItem) => void }) {
+  const name = textField(item.quiz_name);
+  const minutes = quizMinutesLine(item);
+  const timed = isTimedQuiz(item);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onPress(item)} style={styles.card}>
+      <View style={styles.stripe} />
+      <View style={styles.texts}>
+        <Text style={styles.name}>{name}</Text>
+        {minutes !== null ? <Text style={styles.minutes}>{minutes}</Text> : null}
+      </View>
+      <Image
+        testID={timed ? 'clock-on' : 'clock-off'}
+        source={timed ? images.timeIcon : images.timeIconOff}
+        style={styles.clock}
+        tintColor={COLORS.primary}
+        resizeMode="contain"
+      />
+    </Pressable>
+  );
+}
+
+/** The homework of the student's year; a row starts its quiz after the warning. Reached from a "quiz" notification. */
+export function QuizList() {
+  useStatusBar(COLORS.secondary, 'light');
+  const [quiz, setQuiz] = useState<QuizListItem[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [AlertBeforeQuiz, setAlertBeforeQuiz] = useState(false);
+  const item = useRef<QuizListItem | null>(null);
+  const ids = useRef<{ student_id?: Id; generation_id?: Id }>({});
+  const { connection_Status, isOnline, bottomConnectionMsg } = useConnectionState({ initial: 'Online', subscribe: 'open', strip: true });
+
+  const get_quiz = useCallback(async () => {
+    setLoading(true);
+    let answer;
+    try {
+      answer = await ServerRequest(QUIZ_SCRIPT, { generation_id: ids.current.generation_id, student_id: ids.current.student_id });
+    } catch (error) {
+      // the loading view stays until a pull or the next focus
+      debugLog('homework list load failed', String(error));
+      return;
+    }
+    const read = readQuizAnswer(answer);
+    if (read.kind === 'list') setQuiz(read.quiz);
+    else alert.showAlert(AppRequired.appName, QUIZ_FAILED_MESSAGE);
+    setLoading(false);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void readStudent().then((student) => {
+        if (!student) return;
+        ids.current = { student_id: readId(student.student_id), generation_id: readId(student.student_generation_id) };
+        void get_quiz();
+      });
+    }, [get_quiz]),
+  );
+
+  const _onRefresh = () => void get_quiz();
+
+  const onRowPress = useCallback((row: QuizListItem) => {
+    item.current = row;
+    setAlertBeforeQuiz(true);
+  }, []);
+
+  const onEnter = () => {
+    const launch = quizLaunch(item.current);
+    if (!launch) return;
+    void makeRequestToSaveDefaultScore(launch, { closeAlert: () => setAlertBeforeQuiz(false), setLoading, withSubject: false, isOnline });
+  };
+
+  // The pull indicator never stays: the loading view shows while the list reloads.
+  const refresh = <RefreshControl refreshing={false} onRefresh={_onRefresh} colors={[COLORS.primary]} />;
+
+  let body;
+  if (loading && connection_Status !== 'Online') body = <OfflineView />;
+  else if (loading)
+    body = (
+      <ScrollView refreshControl={refresh}>
+        <LoadingGif style={styles.pullArea} />
+      </ScrollView>
+    );
+  else if (quiz.length === 0)
+    body = (
+      <ScrollView refreshControl={refresh}>
+        <View style={styles.pullArea}>
+          <Text style={styles.emptyText}>{NO_QUIZZES_TEXT}</Text>
+        </View>
+      </ScrollView>
+    );
+  else
+    body = (
+      <FlatList
+        data={quiz}
+        keyExtractor={quizKey}
+        renderItem={({ item: row }) => <QuizRow item={row} onPress={onRowPress} />}
+        refreshControl={refresh}
+        contentContainerStyle={styles.list}
+      />
+    );
+
+  return (
+    <View style={styles.page}>
+      <CurvedHeader title="الواجبات" />
+      {body}
+      <AlertBeforeExam visible={AlertBeforeQuiz} onEnter={onEnter} onClose={() => setAlertBeforeQuiz(false)} />
+      <ConnectionView bottomConnectionMsg={bottomConnectionMsg} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f7f7f7' },
+  pullArea: { width: SIZES.width, height: SIZES.height - 50, flex: 0, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 25, color: COLORS.primary, fontFamily: FONTS.fontFamily },
+  list: { paddingTop: 15, paddingBottom: 60 },
+  card: {
+    width: SIZES.width * 0.9,
+    alignSelf: 'center',
+    marginTop: 10,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    overflow: 'hidden',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+  },
+  // the stripe along the edge at which the row begins, as on the exam list
+  stripe: { position: 'absolute', start: 0, top: 0, bottom: 0, width: 6, backgroundColor: COLORS.primary },
+  texts: { flexShrink: 1, paddingVertical: 12, paddingStart: 18, paddingEnd: 10, alignItems: 'flex-start' },
+  name: { fontSize: 22, color: '#444', fontFamily: FONTS.fontFamily, textAlign: 'left' },
+  minutes: { color: '#767D80', textAlign: 'left' },
+  clock: { width: 40, height: 40, marginEnd: 15 },
+});

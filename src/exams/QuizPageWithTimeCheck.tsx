@@ -1,0 +1,7 @@
+import { OneQuestionRunner } from './OneQuestionRunner';
+import { ONE_QUESTION_VARIANTS } from './oneQuestion';
+
+/** One question at a time: a countdown for each question, the check step and the answers review. */
+export function QuizPageWithTimeCheck() {
+  return <OneQuestionRunner variant={ONE_QUESTION_VARIANTS['111']} />;
+}

@@ -1,0 +1,119 @@
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { COLORS, FONTS, SIZES } from '../config';
+import { openRoute } from '../navigation';
+import { ServerRequest, debugLog } from '../server';
+import { readId, readStudent, readSubject, type Id } from '../store';
+import { ConnectionView, CurvedHeader, MessageModal, OfflineView, useConnectionState } from '../widgets';
+import { ANSWERS_NOT_RELEASED, NO_RESULTS_TEXT, SOLVED_FAILED, SOLVED_SCRIPT, readSolvedExams, type SolvedExamRow } from './solvedList';
+
+function SolvedRow({ row, onPress }: { row: SolvedExamRow; onPress: (row: SolvedExamRow) => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`${row.exam_name} ${row.solved_exam_score}`} onPress={() => onPress(row)} style={styles.card}>
+      <Text style={styles.name}>{row.exam_name}</Text>
+      <Text style={styles.score}>{row.solved_exam_score}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The student's solved exams and quizzes of the chosen subject with their recorded scores; a row
+ * whose answers are released opens their review. Loads at every connected report.
+ */
+export function SeeMore() {
+  const [dataa, setDataa] = useState<SolvedExamRow[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [resMassage, setResMassage] = useState('');
+  const [ModalAllAlerts, setModalAllAlerts] = useState(false);
+  const student_id = useRef<Id | undefined>(undefined);
+
+  const showMessage = (text: string) => {
+    setResMassage(text);
+    setModalAllAlerts(true);
+  };
+
+  const info = useCallback(async (generation_id: Id | undefined) => {
+    const subject = await readSubject();
+    let answer;
+    try {
+      answer = await ServerRequest(SOLVED_SCRIPT, { generation_id, student_id: student_id.current, subject_id: readId(subject?.subject_id) });
+    } catch (error) {
+      // not reported: the next connected report tries again
+      debugLog('solved list load failed', String(error));
+      return;
+    }
+    const read = readSolvedExams(answer);
+    if ('rows' in read) setDataa(read.rows);
+    else showMessage(SOLVED_FAILED);
+    setLoading(false);
+  }, []);
+
+  const onConnected = useCallback(() => {
+    void readStudent().then((student) => {
+      if (!student) return;
+      student_id.current = readId(student.student_id);
+      void info(readId(student.student_generation_id));
+    });
+  }, [info]);
+
+  const { connection_Status, bottomConnectionMsg } = useConnectionState({ initial: 'unknown', subscribe: 'open', strip: true, onConnected });
+
+  const onRowPress = useCallback((row: SolvedExamRow) => {
+    if (row.released) openRoute('Seloved_Student_Exam', { exam_quiz_id: row.exam_quiz_id, student_id: student_id.current });
+    else showMessage(ANSWERS_NOT_RELEASED);
+  }, []);
+
+  let body = null;
+  if (!loading) {
+    body = (
+      <FlatList
+        data={dataa}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => <SolvedRow row={item} onPress={onRowPress} />}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={dataa.length === 0 ? styles.emptyArea : styles.list}
+        ListEmptyComponent={<Text style={styles.empty}>{NO_RESULTS_TEXT}</Text>}
+      />
+    );
+  } else if (connection_Status === 'Online') {
+    body = <ActivityIndicator testID="solved-loading" size="large" color={COLORS.primary} style={styles.spinner} />;
+  } else if (connection_Status === 'Offline') {
+    body = <OfflineView />;
+  }
+
+  return (
+    <View style={styles.page}>
+      <CurvedHeader title="نتائج الامتحانات" />
+      {body}
+      <MessageModal visible={ModalAllAlerts} message={resMassage} onClose={() => setModalAllAlerts(false)} />
+      <ConnectionView bottomConnectionMsg={bottomConnectionMsg} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  spinner: { marginTop: 40 },
+  list: { paddingVertical: 15 },
+  emptyArea: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: COLORS.primary, fontFamily: FONTS.fontFamily, fontSize: 20, textAlign: 'center' },
+  card: {
+    width: SIZES.width * 0.9,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    borderLeftWidth: 6,
+    borderLeftColor: COLORS.primary,
+    paddingVertical: 15,
+    marginVertical: 8,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 5,
+  },
+  name: { flex: 7, textAlign: 'center', fontFamily: FONTS.fontFamily, fontSize: 17, color: COLORS.fontColor },
+  score: { flex: 3, textAlign: 'center', fontFamily: FONTS.fontFamily, fontSize: 17, color: COLORS.primary },
+});

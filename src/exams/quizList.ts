@@ -1,0 +1,42 @@
+/** The homework list's decisions: its answer and a row's timing, by the exam list's rules. */
+import { isRecord, textField, type ServerAnswer } from '../server';
+import { isTimedExam, minutesLine } from './examList';
+
+export const QUIZ_SCRIPT = 'select_quiz.php';
+export const QUIZ_FAILED_MESSAGE = 'عذرا يرجي المحاوله في وقتا لاحق';
+export const NO_QUIZZES_TEXT = 'لا يوجد واجبات';
+
+/** One entry of the homework list; any field may be missing or of another type. */
+export type QuizListItem = Record<string, unknown> & {
+  quiz_id?: unknown;
+  quiz_name?: unknown;
+  quiz_type?: unknown;
+  quiz_time?: unknown;
+  quiz_time_type?: unknown;
+};
+
+/** Status 200 and not "error": the list (empty unless `Quiz` is a list with entries); otherwise the alert. */
+export function readQuizAnswer(answer: ServerAnswer): { kind: 'list'; quiz: QuizListItem[] } | { kind: 'alert' } {
+  if (answer.status !== 200 || answer.text === 'error') return { kind: 'alert' };
+  const list = isRecord(answer.body) && Array.isArray(answer.body.Quiz) ? answer.body.Quiz : [];
+  return { kind: 'list', quiz: list.filter(isRecord) };
+}
+
+/** A row's timing as the exam list reads it: `quiz_time_type` 0, "0" or empty is untimed. */
+function asExamRow(item: QuizListItem) {
+  return { exam_time: item.quiz_time, exam_time_type: item.quiz_time_type };
+}
+
+export function isTimedQuiz(item: QuizListItem): boolean {
+  return isTimedExam(asExamRow(item));
+}
+
+/** "1 Minute", "1.5 Minutes"…; none for an untimed row or a time that is no number. */
+export function quizMinutesLine(item: QuizListItem): string | null {
+  return minutesLine(asExamRow(item));
+}
+
+export function quizKey(item: QuizListItem, index: number): string {
+  const id = textField(item.quiz_id);
+  return id === '' ? `row-${index}` : id;
+}

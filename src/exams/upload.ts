@@ -1,0 +1,58 @@
+/**
+ * The score upload of every exam screen (upload_score.php). A screen scores with `scoreExam`
+ * (./logic), reads the chosen subject, builds the request with `scoreUploadFields` and sends it
+ * with `uploadScore`, which tells what the server answered:
+ *   'success'  the word "success", exactly;
+ *   'empty'    an empty body, or the JSON value 0, false or null;
+ *   'word'     any other answer (`word` holds its text, e.g. "error");
+ *   'failed'   the request failed (no connection, a status outside 200-299).
+ * Each screen decides what each outcome does.
+ */
+import { ServerRequest, debugLog, readNumber, type ServerAnswer } from '../server';
+import { readSubject } from '../store';
+import type { ExamScore } from './logic';
+
+export const UPLOAD_SCORE_SCRIPT = 'upload_score.php';
+
+export type ScoreUploadFields = {
+  id: string;
+  student_id: string | number | undefined;
+  score: string;
+  all_question: string;
+  subject_id: string | number | undefined;
+};
+
+export type UploadOutcome = { kind: 'success' } | { kind: 'empty' } | { kind: 'word'; word: string } | { kind: 'failed' };
+
+function idOf(value: unknown): string | number | undefined {
+  if (typeof value === 'string') return value;
+  return readNumber(value) ?? undefined;
+}
+
+/** The five fields: the exam's `quiz_id` as received, the student, both texts, the chosen subject. */
+export function scoreUploadFields(quizId: string, studentId: unknown, scored: Pick<ExamScore, 'score' | 'all_question'>, subjectId: unknown): ScoreUploadFields {
+  return { id: quizId, student_id: idOf(studentId), score: scored.score, all_question: scored.all_question, subject_id: idOf(subjectId) };
+}
+
+/** The stored subject's id, read at the moment of the submission. */
+export async function readSubjectId(): Promise<string | number | undefined> {
+  return idOf((await readSubject())?.subject_id);
+}
+
+/** What an answer of upload_score.php says. */
+export function readUploadAnswer(answer: Pick<ServerAnswer, 'body' | 'text'>): UploadOutcome {
+  if (answer.text === 'success') return { kind: 'success' };
+  const body = answer.body;
+  if (answer.text.trim() === '' || body === 0 || body === false || body === null) return { kind: 'empty' };
+  return { kind: 'word', word: answer.text };
+}
+
+/** Sends the upload once; never throws. */
+export async function uploadScore(fields: ScoreUploadFields): Promise<UploadOutcome> {
+  try {
+    return readUploadAnswer(await ServerRequest(UPLOAD_SCORE_SCRIPT, fields));
+  } catch (error) {
+    debugLog('score upload failed', String(error));
+    return { kind: 'failed' };
+  }
+}

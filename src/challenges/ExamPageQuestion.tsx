@@ -1,0 +1,319 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppRequired, COLORS, FONTS, SIZES } from '../config';
+import { clockGroups } from '../exams/logic';
+import { goBack } from '../navigation';
+import { ToastHost, alert, useBackHandler } from '../platform';
+import { ServerRequest, debugLog, type RequestBody, type ServerAnswer } from '../server';
+import { KEYS, readStudent, store } from '../store';
+import { BackTitleHeader, CircularProgress, ConnectionView, OfflineView, showNoticeToast, useConnectionState } from '../widgets';
+import { FontAwesome } from '../widgets/icons';
+import { modalRequestClose } from '../widgets/modalBack';
+import {
+  QUESTIONS_SCRIPT,
+  UPLOAD_SCRIPT,
+  challengeRingColor,
+  challengeSeconds,
+  chooseAnswer,
+  readChallengeQuestions,
+  scoreChallenge,
+  storedDay,
+  uploadOutcome,
+  type ChallengeExamParams,
+  type ChallengeQuestion,
+  type ChallengeScore,
+} from './challengeExam';
+
+export const MUST_CHOOSE = 'يجب ان تختار اجابة ';
+export const CHECK_CONNECTION = 'من فضلك تحقق من اتصالك بالأنترنت';
+export const LEAVE_CHALLENGE = 'اذا خرجت الان سيتم اعتبار هذا الامتحان محلولا,هل ما زلت تريد الخروج ؟';
+export const UPLOAD_ERROR = ' حدث خطأ ما';
+export const RESULT_TEXT = 'لقد انهيت التحدي بالتوفيق في التحدي القادم';
+const RESULT_MS = 2000;
+
+/** The percent counting up from 0 over two seconds; a fraction shows to two places. */
+function CountUpPercent({ end }: { end: number }) {
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    const started = Date.now();
+    const timer = setInterval(() => {
+      const progress = Math.min(1, (Date.now() - started) / RESULT_MS);
+      setShown(end * progress);
+      if (progress >= 1) clearInterval(timer);
+    }, 50);
+    return () => clearInterval(timer);
+  }, [end]);
+  return <Text style={styles.countUp}>{Number(shown.toFixed(2))}</Text>;
+}
+
+/** Hours, minutes and seconds left, in two-digit boxes. */
+function Countdown({ left }: { left: number }) {
+  const groups = clockGroups(left);
+  return (
+    <View testID="challenge-countdown" accessibilityLabel={groups.join(':')} style={styles.countdown}>
+      {groups.map((group, i) => (
+        <View key={i} style={styles.group}>
+          {i > 0 ? <Text style={styles.separator}>:</Text> : null}
+          <View style={styles.cell}>
+            <Text style={styles.digits}>{group}</Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const RING_ANIMATION = { duration: RESULT_MS };
+
+function ResultLayer({ result }: { result: ChallengeScore | null }) {
+  return (
+    <Modal visible={result !== null} animationType="slide" onRequestClose={modalRequestClose(() => undefined)}>
+      {result ? (
+        <ScrollView style={styles.resultPage} contentContainerStyle={styles.resultContent}>
+          <CircularProgress
+            value={result.percent / 100}
+            size={280}
+            thickness={13}
+            color={challengeRingColor(result.percent)}
+            unfilledColor="#293077"
+            animationMethod="timing"
+            animationConfig={RING_ANIMATION}
+            shouldAnimateFirstValue
+          >
+            <View style={styles.percentRow}>
+              <Text style={styles.countUp}>%</Text>
+              <CountUpPercent end={result.percent} />
+            </View>
+            <Text style={styles.degree}>{`${result.right}/${result.total}`}</Text>
+          </CircularProgress>
+          <Text style={styles.resultText}>{RESULT_TEXT}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="حسنا" onPress={() => goBack()} style={styles.okButton}>
+            <Text style={styles.okText}>حسنا</Text>
+          </Pressable>
+        </ScrollView>
+      ) : null}
+      <ToastHost />
+    </Modal>
+  );
+}
+
+/** `renderAnswers`: the card of the question shown. */
+function QuestionCard({ question, count, total, onChoose }: { question: ChallengeQuestion; count: number; total: number; onChoose: (index: number) => void }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.position}>{`سؤال ${count} من ${total}`}</Text>
+      <Text style={styles.question}>{question.question_text}</Text>
+      {question.question_image ? <Image source={{ uri: question.question_image }} style={styles.picture} resizeMode="contain" /> : null}
+      {question.real_answers.map((answer, index) => {
+        const chosen = question.chosen_answer !== '' && question.chosen_answer === answer;
+        return (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={answer}
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onChoose(index)}
+            style={[styles.answer, chosen ? styles.chosen : null]}
+          >
+            <Text style={styles.answerText}>{answer}</Text>
+            {chosen ? <FontAwesome name="check" size={20} color="green" /> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** One accepted challenge, one question at a time under one countdown; scored here, its score sent once. */
+export function ExamPageQuestion() {
+  const params = (useRoute().params ?? {}) as ChallengeExamParams;
+  const [challengeId] = useState(() => params.challenge_id as RequestBody[string]);
+  const [seconds] = useState(() => challengeSeconds(params.challange_time));
+
+  const [data, setData] = useState<ChallengeQuestion[]>([]);
+  const [count, setCount] = useState(1);
+  const [loading, setLoading] = useState(true);
+  const [status, setStatus] = useState<'not_done' | 'done'>('not_done');
+  const [localTimer, setLocalTimer] = useState(0);
+  const [result, setResult] = useState<ChallengeScore | null>(null);
+
+  // Timers, alerts and answers read the latest values through these.
+  const dataRef = useRef<ChallengeQuestion[]>([]);
+  const statusRef = useRef<'not_done' | 'done'>('not_done');
+  const timerRef = useRef(0);
+  const studentId = useRef<RequestBody[string]>(undefined);
+  const unsentScore = useRef<RequestBody | null>(null);
+  const mounted = useRef(true);
+
+  const sendScore = useCallback(async (body: RequestBody) => {
+    unsentScore.current = null;
+    let answer: ServerAnswer | null = null;
+    try {
+      answer = await ServerRequest(UPLOAD_SCRIPT, body);
+    } catch (error) {
+      debugLog('challenge score not sent', String(error));
+    }
+    if (!mounted.current) return;
+    const outcome = uploadOutcome(answer);
+    if (outcome !== 'done') showNoticeToast(UPLOAD_ERROR);
+    // Sent again at the next connected report while the screen is open.
+    if (outcome === 'failed') unsentScore.current = body;
+  }, []);
+
+  const { connection_Status, isOnline, bottomConnectionMsg } = useConnectionState({
+    initial: 'Online',
+    subscribe: 'open',
+    strip: true,
+    onConnected: () => {
+      if (unsentScore.current) void sendScore(unsentScore.current);
+    },
+  });
+
+  /** Scores the answers as they stand, shows the result and sends the score: once per visit. */
+  const markFunction = useCallback(() => {
+    if (statusRef.current === 'done') return;
+    statusRef.current = 'done';
+    const elapsed = timerRef.current;
+    const score = scoreChallenge(dataRef.current);
+    setStatus('done');
+    setResult(score);
+    void sendScore({ challange_id: challengeId, student_id: studentId.current, score: score.score, timer: elapsed });
+  }, [challengeId, sendScore]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const tick = setInterval(() => {
+      timerRef.current += 1;
+      setLocalTimer(timerRef.current);
+      if (seconds !== null && timerRef.current === seconds) markFunction();
+    }, 1000);
+    const getQuestions = async () => {
+      await store.setItem(KEYS.currentDate, storedDay(new Date()));
+      const student = await readStudent();
+      if (!student || !mounted.current) return;
+      studentId.current = student.student_id;
+      let answer: ServerAnswer;
+      try {
+        answer = await ServerRequest(QUESTIONS_SCRIPT, { challange_id: challengeId, student_id: student.student_id });
+      } catch (error) {
+        debugLog('challenge questions failed', String(error));
+        return;
+      }
+      if (!mounted.current) return;
+      const questions = readChallengeQuestions(answer.body) ?? [];
+      // Answers given before the questions came are impossible: the list only shows once loaded.
+      dataRef.current = questions;
+      setData(questions);
+      setLoading(false);
+    };
+    void getQuestions();
+    return () => {
+      mounted.current = false;
+      clearInterval(tick);
+    };
+  }, [challengeId, seconds, markFunction]);
+
+  const backAction = () => {
+    // While the result shows the back key does nothing: "حسنا" is the way out.
+    if (statusRef.current !== 'done') {
+      alert.showAlert(AppRequired.appName, LEAVE_CHALLENGE, [{ text: 'لا' }, { text: 'نعم', onPress: markFunction }]);
+    }
+    return true;
+  };
+  useBackHandler(backAction);
+
+  const chooseTheAnswer = (index: number) => {
+    const next = dataRef.current.map((question, i) => (i === count - 1 ? chooseAnswer(question, index) : question));
+    dataRef.current = next;
+    setData(next);
+  };
+
+  const ConfirmCheck = () => alert.showAlert(AppRequired.appName, MUST_CHOOSE, [{ text: 'حسنا' }]);
+
+  const NextFunction = () => {
+    if (!isOnline()) {
+      alert.showAlert(AppRequired.appName, CHECK_CONNECTION, [{ text: 'حسنا' }]);
+      return;
+    }
+    if (count >= dataRef.current.length) markFunction();
+    else setCount(count + 1);
+  };
+
+  const shown = data[count - 1];
+  const onButton = () => {
+    if (statusRef.current === 'done') return;
+    if (!shown || shown.chosen_answer === '') ConfirmCheck();
+    else NextFunction();
+  };
+
+  return (
+    <View style={styles.page}>
+      <BackTitleHeader title="التحدى" onArrow={() => void backAction()} statusBarColor={COLORS.secondary} />
+      {seconds !== null ? (
+        <View style={status === 'not_done' ? null : styles.hidden}>
+          <Countdown left={Math.max(0, seconds - localTimer)} />
+        </View>
+      ) : null}
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {loading ? (
+          connection_Status === 'Offline' ? (
+            <OfflineView />
+          ) : (
+            <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} />
+          )
+        ) : (
+          <>
+            {shown ? <QuestionCard question={shown} count={count} total={data.length} onChoose={chooseTheAnswer} /> : null}
+            {data.length > 0 ? (
+              <Pressable accessibilityRole="button" accessibilityLabel={count === data.length ? 'انهاء' : 'التالى'} onPress={onButton} style={styles.next}>
+                <Text style={styles.nextText}>{count === data.length ? 'انهاء' : 'التالى'}</Text>
+              </Pressable>
+            ) : null}
+          </>
+        )}
+      </ScrollView>
+      <ResultLayer result={result} />
+      <ConnectionView bottomConnectionMsg={bottomConnectionMsg} color="#492E41" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  hidden: { opacity: 0 },
+  countdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'center', minWidth: 100, direction: 'ltr' },
+  group: { flexDirection: 'row', alignItems: 'center' },
+  cell: { width: 30, height: 40, alignItems: 'center', justifyContent: 'center' },
+  digits: { fontSize: 20, color: COLORS.primary },
+  separator: { color: 'green', fontSize: 20 },
+  scroll: { flexGrow: 1, alignItems: 'center', paddingBottom: 30 },
+  spinner: { marginTop: SIZES.height / 3 },
+  card: { width: SIZES.width * 0.9, marginTop: 10 },
+  position: { fontSize: 18, fontFamily: FONTS.fontFamily, color: '#293077' },
+  question: { fontSize: 18, fontWeight: 'bold', color: '#293077', fontFamily: 'sans-serif-condensed', marginVertical: 10 },
+  picture: { width: SIZES.width * 0.9, height: 200, marginVertical: 30 },
+  answer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: '#000',
+    backgroundColor: '#fff',
+    borderRadius: 5,
+    padding: 12,
+    marginVertical: 6,
+  },
+  chosen: { borderColor: COLORS.primary, backgroundColor: '#ddd' },
+  answerText: { flex: 1, fontSize: 14, fontFamily: FONTS.fontFamily },
+  next: { width: SIZES.width * 0.85, height: 50, backgroundColor: COLORS.primary, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  nextText: { color: '#fff', fontSize: 18, fontFamily: FONTS.fontFamily },
+  resultPage: { flex: 1, backgroundColor: '#fff' },
+  resultContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
+  percentRow: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+  countUp: { color: COLORS.primary, fontSize: 18, fontWeight: 'bold' },
+  degree: { color: COLORS.primary, fontSize: 16 },
+  resultText: { fontSize: 16, color: '#293077', textAlign: 'center', fontFamily: FONTS.fontFamily, marginVertical: 20, width: SIZES.width * 0.9 },
+  okButton: { width: SIZES.width * 0.88, height: 50, backgroundColor: COLORS.primary, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  okText: { color: '#fff', fontSize: 25, fontFamily: FONTS.fontFamily },
+});

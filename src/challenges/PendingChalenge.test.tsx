@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { configureServerRequest } from '../server/ServerRequest';
+import { KEYS, store } from '../store';
+import { TEST_DOMAIN, createFakeServer } from '../testing/fakeServer';
+import { go, renderApp, toasts } from '../testing/renderApp';
+import { storedDay } from './challengeExam';
+
+const STUDENT = { student_id: '6', student_name: 'عمر خالد', student_generation_id: '3' };
+const SUBJECT = { subject_id: '1', subject_name: 'الفيزياء', subscribed: '1' };
+const PENDING = 'challenge/select_pendding_challanges.php';
+const TRY = 'عذرا يرجى المحاوله فى وقت لاحق';
+
+const card = (id: number | string, state_of_order: unknown, name: string) => ({ challange_id: id, session: `فصل ${id}`, state_of_order, name_of_challanger: name });
+const LIST = [card(1, 1, 'أحمد علي'), card(2, '1', 'سارة حسن'), card(3, 0, 'يوسف طارق')];
+
+/** A server whose answers the test hands out one by one, in any order. */
+function deferredServer() {
+  const sent: { script: string; body: Record<string, unknown> | null; answer: (text: string | 'reject', status?: number) => Promise<void> }[] = [];
+  configureServerRequest({
+    domain: TEST_DOMAIN,
+    fetch: ((input: RequestInfo | URL, init?: RequestInit) =>
+      new Promise<Response>((resolve, reject) => {
+        const script = String(input).slice(TEST_DOMAIN.length);
+        const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : null;
+        sent.push({
+          script,
+          body,
+          answer: async (text, status = 200) => {
+            await act(async () => (text === 'reject' ? reject(new TypeError('Network request failed')) : resolve({ status, text: async () => text } as Response)));
+          },
+        });
+      })) as typeof fetch,
+  });
+  const requests = (script: string) => sent.filter((r) => r.script === script);
+  return { sent, requests };
+}
+
+type Deferred = ReturnType<typeof deferredServer>;
+let server: Deferred;
+
+async function openPending(stored?: string) {
+  createFakeServer();
+  await renderApp({ student: STUDENT, subject: SUBJECT });
+  if (stored !== undefined) await store.setItem(KEYS.currentDate, stored);
+  server = deferredServer();
+  go('MorePages');
+  go('PendingChalenge');
+  await act(async () => undefined);
+}
+
+async function openWithList(list: unknown = LIST) {
+  await openPending();
+  await server.requests(PENDING)[0].answer(JSON.stringify(list));
+}
+
+const cardOf = (name: string) => screen.getByTestId(`pending-${name}`);
+const pressIn = (name: string, button: string) => fireEvent.press(within(cardOf(name)).getByRole('button', { name: button }));
+
+describe('pending challenges', () => {
+  test('received cards offer accept and refuse, sent ones withdraw; "1" and 1 alike', async () => {
+    await openWithList();
+    expect(server.requests(PENDING)[0].body).toEqual({ student_id: '6' });
+    for (const name of ['أحمد علي', 'سارة حسن']) {
+      expect(within(cardOf(name)).getByText('طلب من صديق')).toBeTruthy();
+      expect(within(cardOf(name)).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['موافق', 'الغاء الطلب']);
+    }
+    expect(within(cardOf('يوسف طارق')).getByText('تم ارسال الطلب')).toBeTruthy();
+    expect(within(cardOf('يوسف طارق')).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['الغاء الطلب']);
+  });
+
+  test('answers arriving in reverse order each act on their own card', async () => {
+    await openWithList();
+    pressIn('أحمد علي', 'موافق');
+    await act(async () => undefined);
+    pressIn('يوسف طارق', 'الغاء الطلب');
+    await act(async () => undefined);
+    pressIn('سارة حسن', 'موافق');
+    await act(async () => undefined);
+    const [accept1, accept2] = server.requests('challenge/accept_challange.php');
+    const [refuse3] = server.requests('challenge/refuse_challange.php');
+    expect([accept1.body, accept2.body, refuse3.body]).toEqual([
+      { student_id: '6', challange_id: 1 },
+      { student_id: '6', challange_id: 2 },
+      { student_id: '6', challange_id: 3 },
+    ]);
+    // while out, each pressed button shows its spinner and ignores presses
+    pressIn('أحمد علي', 'موافق');
+    await act(async () => undefined);
+    expect(server.requests('challenge/accept_challange.php')).toHaveLength(2);
+
+    await accept2.answer('full');
+    expect(toasts()).toEqual(['تم قبول تحدى اليوم']);
+    expect(within(cardOf('سارة حسن')).getByText('موافق')).toBeTruthy();
+    await refuse3.answer('success');
+    expect(screen.queryByTestId('pending-يوسف طارق')).toBeNull();
+    await accept1.answer('success');
+    expect(screen.queryByTestId('pending-أحمد علي')).toBeNull();
+    expect(toasts()).toEqual(['تم قبول تحدى اليوم', 'تم إلغاء التحدى بنجاح', 'تم قبول التحدى']);
+    expect(screen.getByTestId('pending-سارة حسن')).toBeTruthy();
+    expect(server.requests(PENDING)).toHaveLength(1);
+  });
+
+  test('a refusal answered otherwise keeps the card; one without an answer keeps its spinner but takes a press again', async () => {
+    await openWithList();
+    pressIn('أحمد علي', 'الغاء الطلب');
+    await act(async () => undefined);
+    await server.requests('challenge/refuse_challange.php')[0].answer('error');
+    expect(toasts()).toEqual([TRY]);
+    expect(within(cardOf('أحمد علي')).getByText('الغاء الطلب')).toBeTruthy();
+
+    pressIn('أحمد علي', 'موافق');
+    await act(async () => undefined);
+    await server.requests('challenge/accept_challange.php')[0].answer('reject');
+    expect(within(cardOf('أحمد علي')).queryByText('موافق')).toBeNull();
+    pressIn('أحمد علي', 'موافق');
+    await act(async () => undefined);
+    expect(server.requests('challenge/accept_challange.php')).toHaveLength(2);
+    expect(toasts()).toEqual([TRY]);
+  });
+
+  test.each<[string, string | 'reject', number, string[]]>([
+    ['an empty list', '[]', 200, []],
+    ['"full"', 'full', 200, ['لقد اجتزت العدد المسموح به للتحديات اليوم']],
+    ['another word', 'error', 200, [TRY]],
+    ['a list with status 201', JSON.stringify(LIST), 201, [TRY]],
+    ['no answer', 'reject', 200, [TRY]],
+  ])('%s: the empty text and the toasts it calls for', async (_, text, status, shown) => {
+    await openPending();
+    await server.requests(PENDING)[0].answer(text, status);
+    expect(screen.getByText('لا يوجد تحديات')).toBeTruthy();
+    expect(toasts()).toEqual(shown);
+  });
+
+  test.each<[string, Date, boolean]>([
+    ['today', new Date(), true],
+    ['yesterday', new Date(Date.now() - 24 * 3600 * 1000), false],
+  ])('a challenge exam opened %s: notice only %s', async (_, day, notice) => {
+    await openPending(storedDay(day));
+    expect(screen.queryByText('لقد اتممت تحديات اليوم الرجاء المحاوله غداً') !== null).toBe(notice);
+    expect(server.requests(PENDING)).toHaveLength(notice ? 0 : 1);
+  });
+});

@@ -1,0 +1,163 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { COLORS, FONTS, SIZES } from '../config';
+import { showToast } from '../platform';
+import { ServerRequest, debugLog, textField, type RequestBody, type ServerAnswer } from '../server';
+import { readStudent } from '../store';
+import { CurvedHeader, useStatusBar } from '../widgets';
+import {
+  ACCEPT_SCRIPT,
+  PENDING_SCRIPT,
+  REFUSE_SCRIPT,
+  TRY_LATER,
+  acceptOutcome,
+  isReceived,
+  refuseOutcome,
+  takePendingList,
+  type CardOutcome,
+  type Challenge,
+} from './challengeLists';
+import { useDayGate } from './useDayGate';
+import { CentreSpinner, DoneTodayPage, EmptyText } from './views';
+
+type Card = Challenge & { buttonAcceptLoading: boolean; buttonCancelLoading: boolean };
+type Busy = 'buttonAcceptLoading' | 'buttonCancelLoading';
+
+/** `busy`: the spinner in place of the text while the button's request is out (and after it went unanswered). */
+function CardButton({ text, color, busy, onPress }: { text: string; color: string; busy: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ busy }}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: color }]}
+    >
+      {busy ? <ActivityIndicator size={25} color="#fff" /> : <Text style={styles.buttonText}>{text}</Text>}
+    </Pressable>
+  );
+}
+
+function PendingList() {
+  const [data, setData] = useState<Card[]>([]);
+  const [isloading, setIsloading] = useState(true);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    const getdata = async () => {
+      const student = await readStudent();
+      try {
+        const answer = await ServerRequest(PENDING_SCRIPT, { student_id: student?.student_id });
+        if (!live.current) return;
+        const taken = takePendingList(answer);
+        if ('toast' in taken) showToast(taken.toast, 'house');
+        setData((taken.list ?? []).map((item) => ({ ...item, buttonAcceptLoading: false, buttonCancelLoading: false })));
+      } catch (error) {
+        // A list that never came is told, not passed off as an empty one.
+        debugLog('pending challenges failed', String(error));
+        if (live.current) showToast(TRY_LATER, 'house');
+      }
+      if (live.current) setIsloading(false);
+    };
+    void getdata();
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  // An answer acts on the card of its challenge, wherever it stands by then.
+  const setBusy = (id: unknown, mark: Busy, busy: boolean) =>
+    setData((cards) => cards.map((card) => (card.challange_id === id ? { ...card, [mark]: busy } : card)));
+
+  // The requests out, by card and button: a press on a button whose request is out is ignored.
+  const out = useRef(new Set<string>());
+
+  const send = async (item: Card, script: string, mark: Busy, outcomeOf: (answer: ServerAnswer) => CardOutcome) => {
+    const id = item.challange_id;
+    const key = `${textField(id)}:${mark}`;
+    if (out.current.has(key)) return;
+    out.current.add(key);
+    const student = await readStudent();
+    setBusy(id, mark, true);
+    let answer: ServerAnswer;
+    try {
+      answer = await ServerRequest(script, { student_id: student?.student_id, challange_id: id as RequestBody[string] });
+    } catch (error) {
+      // No answer: the spinner stays, and the button takes presses again.
+      debugLog('pending card request failed', String(error));
+      return;
+    } finally {
+      out.current.delete(key);
+    }
+    if (!live.current) return;
+    const outcome = outcomeOf(answer);
+    if (outcome.remove) setData((cards) => cards.filter((card) => card.challange_id !== id));
+    else setBusy(id, mark, false);
+    showToast(outcome.toast, 'house');
+  };
+
+  const acceptChallenge = (item: Card) => void send(item, ACCEPT_SCRIPT, 'buttonAcceptLoading', acceptOutcome);
+  const remove_item = (item: Card) => void send(item, REFUSE_SCRIPT, 'buttonCancelLoading', refuseOutcome);
+
+  return (
+    <View style={styles.page}>
+      <CurvedHeader title="صفحه الأنتظار" titleSize={19} />
+      {isloading ? (
+        <CentreSpinner />
+      ) : data.length === 0 ? (
+        <EmptyText text="لا يوجد تحديات" />
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {data.map((item, index) => {
+            const received = isReceived(item);
+            return (
+              <View key={`${textField(item.challange_id)}-${index}`} testID={`pending-${textField(item.name_of_challanger)}`} style={styles.card}>
+                <View style={styles.row}>
+                  <View style={styles.block}>
+                    <Text style={styles.label}>باب التحدي</Text>
+                    <Text numberOfLines={4} style={styles.value}>
+                      {textField(item.session)}
+                    </Text>
+                  </View>
+                  <View style={styles.block}>
+                    <Text style={styles.label}>حالة الطلب</Text>
+                    <Text style={styles.value}>{received ? 'طلب من صديق' : 'تم ارسال الطلب'}</Text>
+                  </View>
+                </View>
+                <Text style={styles.name}>{textField(item.name_of_challanger)}</Text>
+                <View style={styles.buttons}>
+                  {received ? <CardButton text="موافق" color="#43c027" busy={item.buttonAcceptLoading} onPress={() => acceptChallenge(item)} /> : null}
+                  <CardButton text="الغاء الطلب" color="#f00" busy={item.buttonCancelLoading} onPress={() => remove_item(item)} />
+                </View>
+              </View>
+            );
+          })}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** The requests waiting for an answer: received ones to accept or refuse, sent ones to withdraw. */
+export function PendingChalenge() {
+  useStatusBar(COLORS.secondary);
+  const gate = useDayGate();
+  if (gate === 'checking') return <View style={styles.page} />;
+  if (gate === 'doneToday') return <DoneTodayPage />;
+  return <PendingList />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  list: { alignItems: 'center', paddingBottom: 40 },
+  card: { width: SIZES.width * 0.95, backgroundColor: '#fff', borderRadius: 15, elevation: 4, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, marginTop: 15, padding: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-around' },
+  block: { flex: 1, alignItems: 'center' },
+  label: { fontWeight: 'bold', fontSize: 20, fontFamily: FONTS.fontFamily },
+  value: { color: '#aea9a9', fontSize: 15, fontFamily: FONTS.fontFamily, textAlign: 'center' },
+  name: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, opacity: 0.5, marginVertical: 10, fontFamily: FONTS.fontFamily },
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
+  button: { flex: 1, maxWidth: SIZES.width * 0.4, height: 45, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginHorizontal: 8 },
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 18, fontFamily: FONTS.fontFamily },
+});

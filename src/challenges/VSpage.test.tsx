@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { KEYS, store } from '../store';
+import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
+import { currentParams, currentRoute, go, pressBack, renderApp, toasts } from '../testing/renderApp';
+import { storedDay } from './challengeExam';
+
+const STUDENT = { student_id: '6', student_name: 'عمر خالد', student_generation_id: '3' };
+const SUBJECT = { subject_id: '1', subject_name: 'الفيزياء', subscribed: '1' };
+const ACCEPTED = 'challenge/select_accepted_challanges.php';
+const NOTICE = 'لقد اتممت تحديات اليوم الرجاء المحاوله غداً';
+
+const challenge = (id: number, sender: string, receiver: string) => ({
+  challange_id: id,
+  challange_time: '300',
+  nameStudent: sender,
+  challange_sender_id: '1',
+  nameOfChalenge: receiver,
+  challange_receiver_id: 6,
+});
+const LIST = [challenge(11, 'أحمد علي حسن', 'عمر'), challenge(12, 'سارة حسن', 'عمر خالد')];
+
+let server: FakeServer;
+beforeEach(() => {
+  server = createFakeServer();
+  server.on('challenge/select_challange_questions.php', { body: [] });
+});
+
+const yesterday = () => new Date(Date.now() - 24 * 3600 * 1000);
+
+async function openList(answer: FakeAnswer, stored?: string) {
+  server.on(ACCEPTED, answer);
+  await renderApp({ student: STUDENT, subject: SUBJECT });
+  if (stored !== undefined) await store.setItem(KEYS.currentDate, stored);
+  const refrish = jest.fn();
+  go('MorePages');
+  go('VSpage', { refrish });
+  await act(async () => undefined);
+  return refrish;
+}
+
+const enterButtons = () => screen.getAllByRole('button', { name: 'دخول التحدى' });
+
+describe('accepted challenges', () => {
+  test.each<[string, string | undefined]>([
+    ['nothing stored', undefined],
+    ['yesterday stored', storedDay(yesterday())],
+  ])('%s: the list is requested and shown with short names', async (_, stored) => {
+    await openList({ body: LIST }, stored);
+    expect(server.bodies(ACCEPTED)).toEqual([{ student_id: '6' }]);
+    expect(screen.getByText('أحمد ')).toBeTruthy();
+    expect(screen.getAllByText('عمر ')).toHaveLength(2);
+    expect(enterButtons()).toHaveLength(2);
+  });
+
+  test("today stored: only the notice, no request, and closing calls no refrish", async () => {
+    const refrish = await openList({ body: LIST }, storedDay(new Date()));
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    expect(server.bodies(ACCEPTED)).toHaveLength(0);
+    pressBack();
+    expect(refrish).not.toHaveBeenCalled();
+  });
+
+  test('entering one removes its card and opens the exam for it; closing the list calls refrish once', async () => {
+    const refrish = await openList({ body: LIST });
+    fireEvent.press(enterButtons()[1]);
+    expect(currentRoute()).toBe('ExamPageQuestion');
+    expect(currentParams()).toEqual({ challenge_id: 12, challange_time: '300' });
+    pressBack();
+    await act(async () => undefined);
+    // the exam's leave alert is open; the list is underneath, one card left, nothing reloaded
+    go('VSpage');
+    expect(currentRoute()).toBe('VSpage');
+    expect(enterButtons()).toHaveLength(1);
+    expect(server.bodies(ACCEPTED)).toHaveLength(1);
+    fireEvent.press(enterButtons()[0]);
+    go('VSpage');
+    expect(refrish).not.toHaveBeenCalled();
+    pressBack();
+    await act(async () => undefined);
+    expect(refrish).toHaveBeenCalledTimes(1);
+  });
+
+  test('closing without entering calls nothing', async () => {
+    const refrish = await openList({ body: LIST });
+    pressBack();
+    await act(async () => undefined);
+    expect(refrish).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, FakeAnswer, string[], boolean]>([
+    ['an empty list', { body: [] }, [], true],
+    ['another word', { text: 'nothing' }, [], true],
+    ['"error"', { text: 'error' }, ['عذرا يرجى المحاوله فى وقت لاحق'], false],
+    ['status 201', { status: 201, body: LIST }, ['عذرا يرجى المحاوله فى وقت لاحق'], false],
+    ['no answer', 'reject', [], false],
+  ])('%s: the toasts and the empty text it calls for', async (_, answer, shown, empty) => {
+    await openList(answer);
+    expect(toasts()).toEqual(shown);
+    expect(screen.queryByText('لا يوجد تحديات') !== null).toBe(empty);
+    expect(screen.queryAllByRole('button', { name: 'دخول التحدى' })).toHaveLength(0);
+  });
+});

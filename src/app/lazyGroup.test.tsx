@@ -25,14 +25,6 @@ describe('screen groups fetched on demand', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  test('a name the group does not export shows the route stand-in rather than failing', async () => {
-    const screens = lazyGroup(async () => group);
-    await screens.preload();
-    const B = screens('B');
-    // The stand-in reads its route; outside a navigator that throws, so only its kind is checked.
-    expect(B.displayName).toBe('Lazy(B)');
-  });
-
   test('a failed fetch offers a retry that fetches again', async () => {
     let fail = true;
     const load = jest.fn(async () => {

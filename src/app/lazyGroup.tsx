@@ -1,7 +1,6 @@
 import { Component, lazy, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FONTS } from '../config';
-import { RouteName } from './RouteName';
 
 type Screens = Record<string, unknown>;
 
@@ -17,7 +16,7 @@ class GroupLoadError extends Error {
  * screens draw at once, without a suspended first frame. A failed fetch (offline on the web) is
  * forgotten, so the next try fetches again.
  */
-export function lazyGroup(load: () => Promise<object>) {
+export function lazyGroup<M extends object>(load: () => Promise<M>) {
   let loaded: Screens | undefined;
   let loading: Promise<Screens> | undefined;
   const fetchGroup = (): Promise<Screens> => {
@@ -30,9 +29,9 @@ export function lazyGroup(load: () => Promise<object>) {
     );
     return loading;
   };
-  const pick = (module: Screens, name: string) => (module[name] as ComponentType<object> | undefined) ?? RouteName;
+  const pick = (module: Screens, name: string) => module[name] as ComponentType<object>;
 
-  function screen(name: string): ComponentType<object> {
+  function screen(name: keyof M & string): ComponentType<object> {
     function GroupScreen(props: object) {
       const [attempt, setAttempt] = useState(0);
       // Chosen once per attempt, so a screen that waited for its group is not drawn anew when it arrives.

@@ -1,9 +1,7 @@
 import type { ComponentType } from 'react';
 import { Login } from '../account/Login';
-import { allScreenNames } from '../navigation';
 import { lazyGroup } from './lazyGroup';
 import { MAIN_APP_GROUP } from './Navigators';
-import { RouteName } from './RouteName';
 import { SwitchControle } from './SwitchControle';
 
 /*
@@ -19,7 +17,7 @@ const challenges = lazyGroup(() => import('./groups/challenges'));
 
 export const SCREEN_GROUPS = [signup, MAIN_APP_GROUP, account, lessons, exams, challenges] as const;
 
-/** The one table of screens by route name. A route whose screen is not built yet shows its name. */
+/** The one table of screens by route name (a test holds it to the route table). */
 const built: Record<string, ComponentType<object>> = {
   SwitchControle,
   Login,
@@ -71,9 +69,7 @@ const built: Record<string, ComponentType<object>> = {
   PendingChalenge: challenges('PendingChalenge'),
 };
 
-export const SCREENS: Readonly<Record<string, ComponentType<object>>> = Object.freeze(
-  Object.fromEntries([...allScreenNames()].map((name) => [name, built[name] ?? RouteName])),
-);
+export const SCREENS: Readonly<Record<string, ComponentType<object>>> = Object.freeze(built);
 
 /** Fetches every group in the background once the first screen is up, so later screens open at once. */
 export function preloadScreenGroups(): Promise<void> {

@@ -2,12 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppRequired, COLORS, FONTS, SIZES } from '../config';
-import { clockGroups } from '../exams/logic';
 import { goBack } from '../navigation';
 import { ToastHost, alert, useBackHandler } from '../platform';
 import { ServerRequest, debugLog, type RequestBody, type ServerAnswer } from '../server';
 import { KEYS, readStudent, store } from '../store';
-import { BackTitleHeader, CircularProgress, ConnectionView, OfflineView, showNoticeToast, useConnectionState } from '../widgets';
+import { BackTitleHeader, CircularProgress, ConnectionView, CountUp, DigitClock, OfflineView, showNoticeToast, useConnectionState } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
 import { modalRequestClose } from '../widgets/modalBack';
 import {
@@ -32,38 +31,6 @@ export const UPLOAD_ERROR = ' حدث خطأ ما';
 export const RESULT_TEXT = 'لقد انهيت التحدي بالتوفيق في التحدي القادم';
 const RESULT_MS = 2000;
 
-/** The percent counting up from 0 over two seconds; a fraction shows to two places. */
-function CountUpPercent({ end }: { end: number }) {
-  const [shown, setShown] = useState(0);
-  useEffect(() => {
-    const started = Date.now();
-    const timer = setInterval(() => {
-      const progress = Math.min(1, (Date.now() - started) / RESULT_MS);
-      setShown(end * progress);
-      if (progress >= 1) clearInterval(timer);
-    }, 50);
-    return () => clearInterval(timer);
-  }, [end]);
-  return <Text style={styles.countUp}>{Number(shown.toFixed(2))}</Text>;
-}
-
-/** Hours, minutes and seconds left, in two-digit boxes. */
-function Countdown({ left }: { left: number }) {
-  const groups = clockGroups(left);
-  return (
-    <View testID="challenge-countdown" accessibilityLabel={groups.join(':')} style={styles.countdown}>
-      {groups.map((group, i) => (
-        <View key={i} style={styles.group}>
-          {i > 0 ? <Text style={styles.separator}>:</Text> : null}
-          <View style={styles.cell}>
-            <Text style={styles.digits}>{group}</Text>
-          </View>
-        </View>
-      ))}
-    </View>
-  );
-}
-
 const RING_ANIMATION = { duration: RESULT_MS };
 
 function ResultLayer({ result }: { result: ChallengeScore | null }) {
@@ -83,7 +50,7 @@ function ResultLayer({ result }: { result: ChallengeScore | null }) {
           >
             <View style={styles.percentRow}>
               <Text style={styles.countUp}>%</Text>
-              <CountUpPercent end={result.percent} />
+              <CountUp end={result.percent} duration={RESULT_MS} places={2} style={styles.countUp} />
             </View>
             <Text style={styles.degree}>{`${result.right}/${result.total}`}</Text>
           </CircularProgress>
@@ -252,7 +219,7 @@ export function ExamPageQuestion() {
       <BackTitleHeader title="التحدى" onArrow={() => void backAction()} statusBarColor={COLORS.secondary} />
       {seconds !== null ? (
         <View style={status === 'not_done' ? null : styles.hidden}>
-          <Countdown left={Math.max(0, seconds - localTimer)} />
+          <DigitClock testID="challenge-countdown" left={Math.max(0, seconds - localTimer)} style={styles.countdown} />
         </View>
       ) : null}
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -282,11 +249,7 @@ export function ExamPageQuestion() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   hidden: { opacity: 0 },
-  countdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'center', minWidth: 100, direction: 'ltr' },
-  group: { flexDirection: 'row', alignItems: 'center' },
-  cell: { width: 30, height: 40, alignItems: 'center', justifyContent: 'center' },
-  digits: { fontSize: 20, color: COLORS.primary },
-  separator: { color: 'green', fontSize: 20 },
+  countdown: { alignSelf: 'center' },
   scroll: { flexGrow: 1, alignItems: 'center', paddingBottom: 30 },
   spinner: { marginTop: SIZES.height / 3 },
   card: { width: SIZES.width * 0.9, marginTop: 10 },

@@ -4,7 +4,7 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 import { images } from '../config/images';
-import { clockGroups } from '../exams/logic';
+import { clockGroups } from '../widgets/clock';
 import { isFlagSet, isRecord, readNumber, textField, type ServerAnswer } from '../server';
 
 export const COUNT_SCRIPT = 'challenge/select_challanges_count.php';

@@ -101,6 +101,20 @@ describe('ExamList', () => {
     expect(await screen.findByText('الفصل الأول')).toBeTruthy();
   });
 
+  test.each<[string, boolean | null, boolean]>([
+    ['offline', false, false],
+    ['unknown', null, false],
+    ['online', true, true],
+  ])('opened %s while the list answer never comes: the loading view stays only while online', async (_, connected, stays) => {
+    server.on('select_exam.php', 'hang');
+    fakeConnectivity.current = connected;
+    await openList();
+    await act(async () => undefined);
+    expect(server.bodies('select_exam.php')).toHaveLength(1);
+    expect(screen.queryByTestId('LoadingGif') !== null).toBe(stays);
+    if (!stays) expect(screen.getByText('لا توجد امتحانات')).toBeTruthy();
+  });
+
   test('coming back from an exam reloads the list', async () => {
     server.on('add_first_score_exam_quiz.php', { text: 'success' });
     await openList();

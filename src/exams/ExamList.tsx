@@ -2,11 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppRequired, COLORS, FONTS, SIZES, images } from '../config';
-import { alert, connectivity } from '../platform';
+import { alert } from '../platform';
 import { ServerRequest, debugLog, textField } from '../server';
 import { readStudent, readSubject, type SubjectRecord } from '../store';
-import { ConnectionView, CurvedHeader, LoadingGif, useConnectionState, useStatusBar } from '../widgets';
-import { AlertBeforeExam } from './AlertBeforeExam';
+import { AlertBeforeExam, ConnectionView, CurvedHeader, LoadingGif, useConnectionState, useStatusBar } from '../widgets';
 import { EXAMS_FAILED_MESSAGE, EXAMS_SCRIPT, NO_EXAMS_TEXT, examKey, isTimedExam, minutesLine, readExamsAnswer, type ExamListItem } from './examList';
 import { examLaunch, makeRequestToSaveDefaultScore } from './launch';
 
@@ -40,7 +39,19 @@ export function ExamList() {
   const [AlertBeforeExamShown, setAlertBeforeExam] = useState(false);
   const item = useRef<ExamListItem | null>(null);
   const drInfo = useRef<SubjectRecord>({});
-  const { bottomConnectionMsg } = useConnectionState({ initial: 'unknown', subscribe: 'focus', strip: true });
+  // An offline report ends the loading view once this focus's load has started, so the last rows
+  // show under the strip; the report of before the load counts when the load starts.
+  const loadStarted = useRef(false);
+  const lastReport = useRef<boolean | null | undefined>(undefined);
+  const { bottomConnectionMsg } = useConnectionState({
+    initial: 'unknown',
+    subscribe: 'focus',
+    strip: true,
+    onReport: (connected) => {
+      lastReport.current = connected;
+      if (loadStarted.current && connected !== true) setLoading(false);
+    },
+  });
 
   const get_exams = useCallback(async (generationId: unknown, studentId: unknown) => {
     setLoading(true);
@@ -72,18 +83,14 @@ export function ExamList() {
   useFocusEffect(
     useCallback(() => {
       let live = true;
-      let stop: (() => void) | undefined;
-      // Subscribed once the load has started: an offline report ends the loading view, so the last
-      // rows show under the strip.
       void load().then(() => {
         if (!live) return;
-        stop = connectivity.subscribe((connected) => {
-          if (live && connected !== true) setLoading(false);
-        });
+        loadStarted.current = true;
+        if (lastReport.current !== undefined && lastReport.current !== true) setLoading(false);
       });
       return () => {
         live = false;
-        stop?.();
+        loadStarted.current = false;
       };
     }, [load]),
   );

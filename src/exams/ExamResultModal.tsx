@@ -1,9 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZES, images } from '../config';
 import { ToastHost, useBackHandler } from '../platform';
-import { CircularProgress } from '../widgets';
+import { CircularProgress, CountUp } from '../widgets';
 import { modalRequestClose } from '../widgets/modalBack';
 import { GradeBand, SCALE_SEGMENTS, percentLabel, pointerOffset, ringColor, wholePercent, type GradeWord } from './logic';
 
@@ -11,25 +10,6 @@ export const CLOSE_RESULT_TEXT = 'اغلاق';
 export const REVIEW_BUTTON_TEXT = 'عرض الامتحان بالاجابات الصحيحه';
 export const RESULT_ANIMATION_MS = 2000;
 const RING_CONFIG = { duration: RESULT_ANIMATION_MS };
-
-/** A whole number counting up from 0 to `end` over `duration` ms. */
-export function CountUp({ end, duration = RESULT_ANIMATION_MS, style }: { end: number; duration?: number; style?: TextStyle | TextStyle[] }) {
-  const [shown, setShown] = useState(0);
-  useEffect(() => {
-    const started = Date.now();
-    const timer = setInterval(() => {
-      const progress = Math.min(1, (Date.now() - started) / duration);
-      setShown(Math.round(end * progress));
-      if (progress >= 1) clearInterval(timer);
-    }, 50);
-    return () => clearInterval(timer);
-  }, [end, duration]);
-  return (
-    <Text testID="count-up" style={style}>
-      {shown}
-    </Text>
-  );
-}
 
 /** The bar of five fixed segments with the pointer at the score and the percent above it. */
 export function ResultScaleBar({ studenDegree, fullDegree, percent }: { studenDegree: number; fullDegree: number; percent: number | '' }) {
@@ -97,7 +77,7 @@ export function ExamResultModal({ visible, percent, studenDegree, fullDegree, on
             >
               <View style={styles.ringRow}>
                 <Text style={styles.ringText}>%</Text>
-                <CountUp end={wholePercent(value)} style={[styles.ringText, countUpFont === 'system' ? styles.systemFont : {}]} />
+                <CountUp end={wholePercent(value)} duration={RESULT_ANIMATION_MS} style={[styles.ringText, countUpFont === 'system' ? styles.systemFont : {}]} />
               </View>
               <Text testID="degree-line" style={styles.degree}>
                 {`${studenDegree} / ${fullDegree}`}

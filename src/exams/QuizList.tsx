@@ -5,8 +5,7 @@ import { AppRequired, COLORS, FONTS, SIZES, images } from '../config';
 import { alert } from '../platform';
 import { ServerRequest, debugLog, textField } from '../server';
 import { readId, readStudent, type Id } from '../store';
-import { ConnectionView, CurvedHeader, LoadingGif, OfflineView, useConnectionState, useStatusBar } from '../widgets';
-import { AlertBeforeExam } from './AlertBeforeExam';
+import { AlertBeforeExam, ConnectionView, CurvedHeader, LoadingGif, OfflineView, useConnectionState, useStatusBar } from '../widgets';
 import { makeRequestToSaveDefaultScore, quizLaunch } from './launch';
 import { NO_QUIZZES_TEXT, QUIZ_FAILED_MESSAGE, QUIZ_SCRIPT, isTimedQuiz, quizKey, quizMinutesLine, readQuizAnswer, type QuizListItem } from './quizList';
 

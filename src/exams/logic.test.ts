@@ -3,7 +3,6 @@ import {
   ExamScoreText,
   GradeBand,
   countdownSeconds,
-  clockGroups,
   examPercent,
   hasPicture,
   percentLabel,
@@ -16,6 +15,7 @@ import {
   type ExamQuestion,
 } from './logic';
 import { hasNextPage, hasPreviousPage, isLastQuestion, nextChoice, pageCount, pageLabels, pageRange, stripForm } from './pages';
+import { clockGroups } from '../widgets/clock';
 import { halfAngles } from '../widgets/ringAngles';
 
 const q = (question_id: unknown, question_valid_answer: unknown, chosen_answer: unknown): ExamQuestion => ({ question_id, question_valid_answer, chosen_answer });

@@ -17,6 +17,7 @@ import {
   readBalance,
   readRecharge,
 } from './charge';
+import { CloseDisc } from './homeDialogs';
 
 const CODE_PLACEHOLDER = 'ادخل رقم الكارت';
 
@@ -142,9 +143,7 @@ function SuccessChargeModal({ visible, onClose }: { visible: boolean; onClose: (
   return (
     <ModalLayer visible={visible} onBack={onClose} fade>
       <View style={styles.successCard}>
-        <Pressable accessibilityRole="button" accessibilityLabel="X" onPress={onClose} style={styles.closeDisc}>
-          <Text style={styles.closeText}>X</Text>
-        </Pressable>
+        <CloseDisc onPress={onClose} />
         <View style={styles.successRow}>
           <FontAwesome name="check-circle" size={40} color="green" style={styles.check} />
           <Text style={styles.successText}>قد تم الشحن بنجاح</Text>
@@ -197,18 +196,6 @@ const styles = StyleSheet.create({
   chargeButton: { width: '90%', height: 50, alignSelf: 'center', backgroundColor: COLORS.primary, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   chargeText: { color: '#fff', fontSize: 20, fontFamily: FONTS.fontFamily },
   successCard: { width: '90%', backgroundColor: '#f5fcff', borderRadius: 15, elevation: 10, padding: 60 },
-  closeDisc: {
-    position: 'absolute',
-    top: -10,
-    right: -10,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: 'red',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeText: { color: '#fff', fontWeight: 'bold' },
   successRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   check: { opacity: 0.7, marginHorizontal: 10 },
   successText: { fontSize: 20, fontFamily: FONTS.fontFamily },

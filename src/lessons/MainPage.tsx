@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { COLORS, FONTS, SIZES } from '../config';
+import { COLORS, FONTS } from '../config';
 import { openRoute } from '../navigation';
 import { showToast } from '../platform';
 import { orientation } from '../platform/orientation';
 import { ServerRequest, debugLog, textField, type ServerAnswer } from '../server';
 import { RemovedAccountRule, readStudent, readSubject } from '../store';
-import { AppNameHeader, EmptyListView, LoadingGif, useConnectionState } from '../widgets';
+import { AppNameHeader, EmptyListView, useConnectionState } from '../widgets';
 import { CARD_WIDTH, ChainCard } from './ChainCard';
 import {
   BALANCE_FAILED_TEXT,
@@ -27,6 +27,7 @@ import {
 } from './chains';
 import { EndDateDialog, HomeSearch } from './HomeSearch';
 import { PurchaseResultDialog, TrackDialog } from './homeDialogs';
+import { TabWaiting } from './tabViews';
 
 export const SEARCH_BUTTON_TEXT = '< مسارات الشهور';
 export const END_DATE_LABEL = 'تاريخ انتهاء الاشتراك';
@@ -198,10 +199,8 @@ export function MainPage() {
         removeClippedSubviews
       />
     );
-  } else if (connection_Status === 'Offline') {
-    body = <Text style={styles.offline}>{HOME_OFFLINE_TEXT}</Text>;
   } else {
-    body = <LoadingGif />;
+    body = <TabWaiting connection_Status={connection_Status} offlineText={HOME_OFFLINE_TEXT} />;
   }
 
   return (
@@ -246,5 +245,4 @@ const styles = StyleSheet.create({
   searchButton: { backgroundColor: COLORS.primary, padding: 4, borderRadius: 7 },
   searchButtonText: { color: '#fff', fontSize: 18, fontFamily: FONTS.fontFamily },
   list: { paddingBottom: 100 },
-  offline: { fontSize: 22, fontFamily: FONTS.fontFamily, textAlign: 'center', color: COLORS.fontColor, marginTop: SIZES.height * 0.3 },
 });

@@ -1,17 +1,18 @@
 import { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
-import { COLORS, FONTS, SIZES } from '../config';
+import { COLORS, FONTS } from '../config';
 import { openRoute } from '../navigation';
 import { showToast } from '../platform';
 import { ServerRequest, debugLog, textField, type ServerAnswer } from '../server';
 import { readStudent, readSubject } from '../store';
-import { AppNameHeader, BACK_LABEL, EmptyListView, LoadingGif, ModalLayer, useConnectionState } from '../widgets';
+import { AppNameHeader, BACK_LABEL, EmptyListView, ModalLayer, useConnectionState } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
 import { CARD_WIDTH } from './ChainCard';
 import type { Chain } from './chains';
 import { isDrawn, LIBRARY_EMPTY_TEXT, LIBRARY_RETRY_TEXT, LIBRARY_SCRIPT, libraryRequest, readLibrary, searchLibrary, type SearchEntry } from './library';
 import { EnterFromLeft } from './EnterFromLeft';
 import { StudentCard } from './StudentCard';
+import { TabWaiting } from './tabViews';
 
 export const LIBRARY_SEARCH_LABEL = 'بحث';
 export const OPEN_SEARCH_LABEL = 'البحث';
@@ -84,10 +85,8 @@ export function MyLibrary() {
         windowSize={5}
       />
     );
-  } else if (connection_Status === 'Offline') {
-    body = <Text style={styles.offline}>{LIBRARY_OFFLINE_TEXT}</Text>;
   } else {
-    body = <LoadingGif />;
+    body = <TabWaiting connection_Status={connection_Status} offlineText={LIBRARY_OFFLINE_TEXT} />;
   }
 
   return (
@@ -171,7 +170,6 @@ function SearchRow({ entry, onPress }: { entry: SearchEntry; onPress: (entry: Se
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f4f6f7' },
   list: { paddingBottom: 100 },
-  offline: { fontSize: 22, fontFamily: FONTS.fontFamily, textAlign: 'center', color: COLORS.fontColor, marginTop: SIZES.height * 0.3 },
   countRow: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   myTracks: { color: COLORS.secondary, fontFamily: FONTS.fontFamily, fontSize: 16 },
   countBadge: { backgroundColor: COLORS.primary, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },

@@ -2,18 +2,16 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, LayoutAnimation, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { COLORS, FONTS, SIZES, images } from '../config';
-import { AlertBeforeExam } from '../exams/AlertBeforeExam';
+import { AlertBeforeExam, LoadingGif, useConnectionState } from '../widgets';
 import { makeRequestToSaveDefaultScore, videoLaunch } from '../exams/launch';
 import { showToast } from '../platform';
 import { download } from '../platform/download';
 import { ServerRequest, debugLog, textField } from '../server';
 import { readStudent } from '../store';
-import { LoadingGif, ModalLayer, useConnectionState } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
 import { EnterFromLeft } from './EnterFromLeft';
 import { LessonPlayer, LessonPlayerLayers, useLessonPlayer } from './LessonPlayer';
 import { isHostedStream, type LessonVideo } from './player';
-import { COMPLETION_FAILED_TEXT, FINISHED_SCRIPT, POINTS_ADDED_TEXT, WAITING_TEXT, completionGranted } from './playlist';
 import {
   ALREADY_ASKED,
   ASK_SCRIPT,
@@ -31,6 +29,7 @@ import {
   testRefusal,
   type VideoQuestion,
 } from './singleVideo';
+import { countFinishedVideo, VideoCard, WaitingDialog } from './videoViews';
 
 const ASK_TAB = 0;
 const VIDEO_TAB = 1;
@@ -108,21 +107,7 @@ export function WatchIndvidualVideo() {
 
   const insert_finished_video = useCallback(async () => {
     if (add_point.current) return;
-    setWaiting(true);
-    const student = await readStudent();
-    let granted = false;
-    try {
-      granted = completionGranted(await ServerRequest(FINISHED_SCRIPT, { video_id: videoDetails.video_id, student_id: student?.student_id }));
-    } catch (error) {
-      debugLog('completion not counted', String(error));
-    }
-    setWaiting(false);
-    if (!granted) {
-      showToast(COMPLETION_FAILED_TEXT, 'shortCentreNoOffset');
-      return;
-    }
-    add_point.current = true;
-    showToast(POINTS_ADDED_TEXT, 'shortCentreNoOffset');
+    if (await countFinishedVideo(videoDetails.video_id, setWaiting)) add_point.current = true;
   }, [videoDetails]);
 
   const sendMyMessage = async () => {
@@ -291,10 +276,7 @@ export function WatchIndvidualVideo() {
         keyboardShouldPersistTaps="handled"
       />
       {asking ? <SendBar value={send_message} onChange={setSendMessage} onSend={() => void sendMyMessage()} /> : null}
-      <ModalLayer visible={waitingModalVisable} onBack={() => undefined} dim="form">
-        <Image source={images.mainLoading} style={styles.waitingPicture} />
-        <Text style={styles.waitingText}>{WAITING_TEXT}</Text>
-      </ModalLayer>
+      <WaitingDialog visible={waitingModalVisable} />
       <LessonPlayerLayers player={player} />
       <AlertBeforeExam visible={alertBeforeExam} onEnter={enterExam} onClose={() => setAlertBeforeExam(false)} />
     </View>
@@ -334,29 +316,6 @@ function QuestionRow({ question }: { question: VideoQuestion }) {
         <Image source={images.avatar_5} style={styles.avatar} />
       </View>
       <Text style={styles.questionText}>{question.question_text}</Text>
-    </View>
-  );
-}
-
-/** The video's own card, like a playlist card; it does nothing when tapped. */
-function VideoCard({ video }: { video: LessonVideo }) {
-  const picture = textField(video.video_image_link);
-  return (
-    <View style={styles.card}>
-      {picture !== '' ? <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
-      <View style={styles.cardVeil}>
-        <View style={styles.cardRow}>
-          <Text numberOfLines={2} style={styles.cardTitle}>
-            {textField(video.video_title)}
-          </Text>
-          <View style={styles.playMark}>
-            <FontAwesome name="play" size={14} color="#fff" />
-          </View>
-        </View>
-        <Text numberOfLines={2} style={styles.cardDescription}>
-          {textField(video.video_description)}
-        </Text>
-      </View>
     </View>
   );
 }
@@ -427,12 +386,4 @@ const styles = StyleSheet.create({
     maxHeight: 180,
     fontFamily: FONTS.fontFamily,
   },
-  card: { width: '90%', minHeight: 120, marginHorizontal: '5%', marginVertical: 8, borderRadius: 10, overflow: 'hidden', backgroundColor: '#333' },
-  cardVeil: { flex: 1, minHeight: 120, backgroundColor: 'rgba(0,0,0,0.7)', padding: 12, justifyContent: 'center' },
-  cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardTitle: { width: '80%', color: '#fff', fontSize: 20, fontFamily: FONTS.fontFamily, textAlign: 'right' },
-  playMark: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, borderColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  cardDescription: { color: '#fff', fontSize: 15, fontFamily: FONTS.fontFamily, textAlign: 'right', marginTop: 6 },
-  waitingPicture: { width: 100, height: 100 },
-  waitingText: { color: '#fff', fontSize: 20, fontFamily: FONTS.fontFamily, marginTop: 10 },
 });

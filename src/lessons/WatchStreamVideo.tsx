@@ -1,20 +1,16 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppRequired, COLORS, FONTS, SIZES, images } from '../config';
+import { FlatList, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppRequired, COLORS, FONTS, SIZES } from '../config';
 import { showToast } from '../platform';
-import { ServerRequest, debugLog, textField } from '../server';
+import { ServerRequest, debugLog } from '../server';
 import { readStudent } from '../store';
-import { EmptyListView, LoadingGif, ModalLayer, useConnectionState } from '../widgets';
-import { FontAwesome } from '../widgets/icons';
+import { EmptyListView, LoadingGif, useConnectionState } from '../widgets';
 import { LessonPlayer, LessonPlayerLayers, PlayerBox, useLessonPlayer } from './LessonPlayer';
 import { isHostedStream, type LessonVideo } from './player';
 import {
   CHECK_CONNECTION_TEXT,
-  COMPLETION_FAILED_TEXT,
-  completionGranted,
   EMPTY_TRACK_TEXT,
-  FINISHED_SCRIPT,
   LOCKED_TEXT,
   markGranted,
   needsCompletion,
@@ -22,12 +18,11 @@ import {
   PLAYLIST_SCRIPT,
   playerArea,
   playlistCards,
-  POINTS_ADDED_TEXT,
   readPlaylist,
   TRACK_TAB_TEXT,
   VIEW_SCRIPT,
-  WAITING_TEXT,
 } from './playlist';
+import { countFinishedVideo, VideoCard, WaitingDialog } from './videoViews';
 
 type Card = { video: LessonVideo; index: number };
 
@@ -100,20 +95,7 @@ export function WatchStreamVideo() {
   const insert_finished_video = async (playing: LessonVideo | undefined, index: number) => {
     if (!playing || !needsCompletion(playing)) return;
     const list = listId.current;
-    setWaiting(true);
-    const student = await readStudent();
-    let granted = false;
-    try {
-      granted = completionGranted(await ServerRequest(FINISHED_SCRIPT, { video_id: playing.video_id, student_id: student?.student_id }));
-    } catch (error) {
-      debugLog('completion not counted', String(error));
-    }
-    setWaiting(false);
-    if (!granted) {
-      showToast(COMPLETION_FAILED_TEXT, 'shortCentreNoOffset');
-      return;
-    }
-    showToast(POINTS_ADDED_TEXT, 'shortCentreNoOffset');
+    if (!(await countFinishedVideo(playing.video_id, setWaiting))) return;
     // A reload in the meantime starts the counting afresh; its list is left as it came.
     if (listId.current === list) setVideos((videos) => markGranted(videos, index));
   };
@@ -181,35 +163,9 @@ export function WatchStreamVideo() {
         initialNumToRender={6}
         windowSize={5}
       />
-      <ModalLayer visible={waitingModalVisable} onBack={() => undefined} dim="form">
-        <Image source={images.mainLoading} style={styles.waitingPicture} />
-        <Text style={styles.waitingText}>{WAITING_TEXT}</Text>
-      </ModalLayer>
+      <WaitingDialog visible={waitingModalVisable} />
       <LessonPlayerLayers player={player} />
     </View>
-  );
-}
-
-function VideoCard({ video, onPress }: { video: LessonVideo; onPress: () => void }) {
-  const title = textField(video.video_title);
-  const picture = textField(video.video_image_link);
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.card}>
-      {picture !== '' ? <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
-      <View style={styles.cardVeil}>
-        <View style={styles.cardRow}>
-          <Text numberOfLines={2} style={styles.cardTitle}>
-            {title}
-          </Text>
-          <View style={styles.playMark}>
-            <FontAwesome name="play" size={14} color="#fff" />
-          </View>
-        </View>
-        <Text numberOfLines={2} style={styles.cardDescription}>
-          {textField(video.video_description)}
-        </Text>
-      </View>
-    </Pressable>
   );
 }
 
@@ -226,12 +182,4 @@ const styles = StyleSheet.create({
   tabText: { fontFamily: FONTS.fontFamily, fontSize: 20, color: COLORS.third },
   tabBar: { width: SIZES.width, height: 5, backgroundColor: COLORS.secondary },
   loadingBox: { height: SIZES.height * 0.4, flex: 0 },
-  card: { width: '90%', minHeight: 120, marginHorizontal: '5%', marginVertical: 8, borderRadius: 10, overflow: 'hidden', backgroundColor: '#333' },
-  cardVeil: { flex: 1, minHeight: 120, backgroundColor: 'rgba(0,0,0,0.7)', padding: 12, justifyContent: 'center' },
-  cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardTitle: { width: '80%', color: '#fff', fontSize: 20, fontFamily: FONTS.fontFamily, textAlign: 'right' },
-  playMark: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, borderColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  cardDescription: { color: '#fff', fontSize: 15, fontFamily: FONTS.fontFamily, textAlign: 'right', marginTop: 6 },
-  waitingPicture: { width: 100, height: 100 },
-  waitingText: { color: '#fff', fontSize: 20, fontFamily: FONTS.fontFamily, marginTop: 10 },
 });

@@ -93,14 +93,21 @@ function GreenButton({ text, onPress, bold }: { text: string; onPress: () => voi
 
 export const CLOSE_RESULT_LABEL = 'X';
 
+/** The red "X" disc on a result card's corner. */
+export function CloseDisc({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_RESULT_LABEL} onPress={onPress} style={styles.resultClose}>
+      <Text style={styles.resultCloseText}>X</Text>
+    </Pressable>
+  );
+}
+
 export function PurchaseResultDialog({ visible, submitStatus, onClose }: { visible: boolean; submitStatus: SubmitStatus | 0; onClose: () => void }) {
   const result = submitStatus === 0 ? null : PURCHASE_RESULTS[submitStatus];
   return (
     <ModalLayer visible={visible} onBack={onClose} fade>
       <View style={styles.resultCard}>
-        <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_RESULT_LABEL} onPress={onClose} style={styles.resultClose}>
-          <Text style={styles.resultCloseText}>X</Text>
-        </Pressable>
+        <CloseDisc onPress={onClose} />
         {result ? (
           <View style={styles.resultRow}>
             <Text style={styles.resultText}>{result.text}</Text>

@@ -17,3 +17,8 @@ export { cutTitle } from './cutTitle';
 export { CircularProgress } from './CircularProgress';
 export type { CircularProgressProps } from './CircularProgress';
 export { ANIMATION_TYPES, halfAngles } from './ringAngles';
+export { DigitClock, DigitCountdown, StoppedClock, CountUp } from './counters';
+export type { DigitCountdownProps, CountUpProps } from './counters';
+export { clockGroups } from './clock';
+export { AlertBeforeExam, ALERT_BEFORE_EXAM_MESSAGE, ENTER_EXAM_TEXT } from './AlertBeforeExam';
+export type { AlertBeforeExamProps } from './AlertBeforeExam';

@@ -20,6 +20,8 @@ export type ConnectionStateOptions = {
   subscribe: ConnectionSubscribe;
   /** The screen's connected load; runs at every connected report, also from one network to another. */
   onConnected?: () => void;
+  /** Hears every report as it comes, before the connected load. */
+  onReport?: (connected: boolean | null) => void;
   /** The screen shows the offline strip, so reports move `bottomConnectionMsg`. */
   strip?: boolean;
 };
@@ -36,14 +38,14 @@ export type ConnectionState = {
  * A screen's connection state, fed by the connectivity monitor. A screen holds at most one
  * subscription: a new one (at a focus) ends the one held first, and closing the screen ends it.
  */
-export function useConnectionState({ initial, subscribe, onConnected, strip = false }: ConnectionStateOptions): ConnectionState {
+export function useConnectionState({ initial, subscribe, onConnected, onReport, strip = false }: ConnectionStateOptions): ConnectionState {
   const [connection_Status, setStatus] = useState<ConnectionStatus>(() => startStatus(initial));
   const statusRef = useRef<ConnectionStatus>(connection_Status);
   const [bottomConnectionMsg] = useState(() => new Animated.Value(STRIP_HIDDEN));
 
-  const latest = useRef({ onConnected, strip });
+  const latest = useRef({ onConnected, onReport, strip });
   useEffect(() => {
-    latest.current = { onConnected, strip };
+    latest.current = { onConnected, onReport, strip };
   });
 
   const _subscription = useRef<(() => void) | null>(null);
@@ -53,6 +55,7 @@ export function useConnectionState({ initial, subscribe, onConnected, strip = fa
       const status = reportToStatus(connected);
       statusRef.current = status;
       setStatus(status);
+      latest.current.onReport?.(connected);
       if (status === 'Online') latest.current.onConnected?.();
       if (latest.current.strip) {
         // A new spring takes over from the one still running.

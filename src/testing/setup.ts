@@ -44,3 +44,7 @@ require('../server/log').setLogSink(null);
 
 // A toast left up would hold its timer and keep Jest waiting after the last test.
 afterEach(() => require('../platform/toast').clearToasts());
+
+// A whole-app test draws its first screen once every screen group has been required; on a clean
+// clone, with no transform cache yet, that alone can take several seconds.
+jest.setTimeout(30000);

@@ -13,12 +13,17 @@ const [appRoot, emptyRoot] = process.argv.slice(2);
 
 type Sample = { ms: number; jsGzip: number; jsRaw: number; heap: number };
 
-// Set in the page before any script: the moment the marker text is first drawn.
+// Set in the page before any script: the moment the marker text is first drawn. Each mutation is
+// checked with textContent, which costs nothing; only when the text is there is innerText (which
+// lays the page out, and would slow a page of many mutations more than one of few) asked whether
+// it is drawn.
 const WATCH = (marker: string) => `
   (() => {
-    const seen = () => document.body && document.body.innerText.includes(${JSON.stringify(marker)});
+    const marker = ${JSON.stringify(marker)};
+    const present = () => document.body && document.body.textContent.includes(marker);
+    const drawn = () => document.body.innerText.includes(marker);
     const done = () => { window.__drawnAt = performance.now(); };
-    const observer = new MutationObserver(() => { if (seen()) { observer.disconnect(); requestAnimationFrame(done); } });
+    const observer = new MutationObserver(() => { if (present() && drawn()) { observer.disconnect(); requestAnimationFrame(done); } });
     document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true, characterData: true }));
   })();`;
 

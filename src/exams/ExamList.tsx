@@ -1,33 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppRequired, COLORS, FONTS, SIZES, images } from '../config';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppRequired, COLORS, FONTS, SIZES } from '../config';
 import { alert } from '../platform';
 import { ServerRequest, debugLog, textField } from '../server';
 import { readStudent, readSubject, type SubjectRecord } from '../store';
 import { AlertBeforeExam, ConnectionView, CurvedHeader, LoadingGif, useConnectionState, useStatusBar } from '../widgets';
 import { EXAMS_FAILED_MESSAGE, EXAMS_SCRIPT, NO_EXAMS_TEXT, examKey, isTimedExam, minutesLine, readExamsAnswer, type ExamListItem } from './examList';
 import { examLaunch, makeRequestToSaveDefaultScore } from './launch';
+import { LaunchRow } from './LaunchRow';
 
 function ExamRow({ item, onPress }: { item: ExamListItem; onPress: (item: ExamListItem) => void }) {
-  const name = textField(item.exam_name);
-  const minutes = minutesLine(item);
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onPress(item)} style={styles.card}>
-      <View style={styles.stripe} />
-      <View style={styles.texts}>
-        <Text style={styles.name}>{name}</Text>
-        {minutes !== null ? <Text style={styles.minutes}>{minutes}</Text> : null}
-      </View>
-      <Image
-        testID={isTimedExam(item) ? 'clock-on' : 'clock-off'}
-        source={isTimedExam(item) ? images.timeIcon : images.timeIconOff}
-        style={styles.clock}
-        tintColor={COLORS.primary}
-        resizeMode="contain"
-      />
-    </Pressable>
-  );
+  return <LaunchRow look="exam" name={textField(item.exam_name)} minutes={minutesLine(item)} timed={isTimedExam(item)} onPress={() => onPress(item)} />;
 }
 
 /** The teacher's exams for the student's generation and subject; a row starts its exam after the warning. */
@@ -144,26 +128,4 @@ const styles = StyleSheet.create({
   emptyArea: { width: SIZES.width, height: SIZES.height * 0.8, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 25, color: COLORS.fontColor, fontFamily: FONTS.fontFamily },
   list: { paddingVertical: 15 },
-  card: {
-    width: SIZES.width * 0.92,
-    alignSelf: 'center',
-    marginVertical: 7,
-    backgroundColor: '#fff',
-    borderRadius: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    overflow: 'hidden',
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-  },
-  // the stripe along the edge at which the row begins
-  stripe: { position: 'absolute', start: 0, top: 0, bottom: 0, width: 6, backgroundColor: COLORS.primary },
-  texts: { flexShrink: 1, paddingVertical: 12, paddingStart: 18, paddingEnd: 10, alignItems: 'flex-start' },
-  name: { fontSize: 22, fontFamily: FONTS.fontFamily, textAlign: 'left' },
-  minutes: { textAlign: 'left' },
-  clock: { width: 30, height: 30, marginEnd: 15 },
 });

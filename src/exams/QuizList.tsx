@@ -1,34 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppRequired, COLORS, FONTS, SIZES, images } from '../config';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppRequired, COLORS, FONTS, SIZES } from '../config';
 import { alert } from '../platform';
 import { ServerRequest, debugLog, textField } from '../server';
 import { readId, readStudent, type Id } from '../store';
 import { AlertBeforeExam, ConnectionView, CurvedHeader, LoadingGif, OfflineView, useConnectionState, useStatusBar } from '../widgets';
 import { makeRequestToSaveDefaultScore, quizLaunch } from './launch';
+import { LaunchRow } from './LaunchRow';
 import { NO_QUIZZES_TEXT, QUIZ_FAILED_MESSAGE, QUIZ_SCRIPT, isTimedQuiz, quizKey, quizMinutesLine, readQuizAnswer, type QuizListItem } from './quizList';
 
 function QuizRow({ item, onPress }: { item: QuizListItem; onPress: (item: QuizListItem) => void }) {
-  const name = textField(item.quiz_name);
-  const minutes = quizMinutesLine(item);
-  const timed = isTimedQuiz(item);
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onPress(item)} style={styles.card}>
-      <View style={styles.stripe} />
-      <View style={styles.texts}>
-        <Text style={styles.name}>{name}</Text>
-        {minutes !== null ? <Text style={styles.minutes}>{minutes}</Text> : null}
-      </View>
-      <Image
-        testID={timed ? 'clock-on' : 'clock-off'}
-        source={timed ? images.timeIcon : images.timeIconOff}
-        style={styles.clock}
-        tintColor={COLORS.primary}
-        resizeMode="contain"
-      />
-    </Pressable>
-  );
+  return <LaunchRow look="quiz" name={textField(item.quiz_name)} minutes={quizMinutesLine(item)} timed={isTimedQuiz(item)} onPress={() => onPress(item)} />;
 }
 
 /** The homework of the student's year; a row starts its quiz after the warning. Reached from a "quiz" notification. */
@@ -125,26 +108,4 @@ const styles = StyleSheet.create({
   pullArea: { width: SIZES.width, height: SIZES.height - 50, flex: 0, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 25, color: COLORS.primary, fontFamily: FONTS.fontFamily },
   list: { paddingTop: 15, paddingBottom: 60 },
-  card: {
-    width: SIZES.width * 0.9,
-    alignSelf: 'center',
-    marginTop: 10,
-    backgroundColor: '#fff',
-    borderRadius: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    overflow: 'hidden',
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-  },
-  // the stripe along the edge at which the row begins, as on the exam list
-  stripe: { position: 'absolute', start: 0, top: 0, bottom: 0, width: 6, backgroundColor: COLORS.primary },
-  texts: { flexShrink: 1, paddingVertical: 12, paddingStart: 18, paddingEnd: 10, alignItems: 'flex-start' },
-  name: { fontSize: 22, color: '#444', fontFamily: FONTS.fontFamily, textAlign: 'left' },
-  minutes: { color: '#767D80', textAlign: 'left' },
-  clock: { width: 40, height: 40, marginEnd: 15 },
 });

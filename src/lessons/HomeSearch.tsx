@@ -1,12 +1,11 @@
 /** The home screen's two further layers: the search of the tracks by name and the subscription end date. */
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZES, images } from '../config';
 import type { ConnectionStatus } from '../widgets';
-import { BACK_LABEL, ModalLayer } from '../widgets';
-import { FontAwesome } from '../widgets/icons';
+import { ModalLayer } from '../widgets';
 import { ChainRow } from './ChainCard';
-import { EnterFromLeft } from './EnterFromLeft';
 import { NO_TRACKS_TEXT, type Chain } from './chains';
+import { SearchBar } from './SearchBar';
 
 export const SEARCH_PLACEHOLDER = 'بحث';
 
@@ -24,21 +23,14 @@ export function HomeSearch({ visible, searchField, results, onChangeText, onClos
   return (
     <ModalLayer visible={visible} onBack={onClose}>
       <View style={styles.layer}>
-        <View style={styles.bar}>
-          <Pressable accessibilityRole="button" accessibilityLabel={BACK_LABEL} onPress={onClose} style={styles.arrow}>
-            <FontAwesome name="arrow-right" size={25} color="#fff" />
-          </Pressable>
-          <EnterFromLeft style={styles.fieldArea}>
-            <TextInput
-              accessibilityLabel={SEARCH_PLACEHOLDER}
-              placeholder={SEARCH_PLACEHOLDER}
-              placeholderTextColor="#ddd"
-              value={searchField}
-              onChangeText={onChangeText}
-              style={styles.field}
-            />
-          </EnterFromLeft>
-        </View>
+        <SearchBar
+          label={SEARCH_PLACEHOLDER}
+          value={searchField}
+          onChangeText={onChangeText}
+          onBack={onClose}
+          fieldBoxStyle={styles.fieldArea}
+          fieldStyle={styles.field}
+        />
         <FlatList
           data={results}
           keyExtractor={(chain, index) => `${String(chain.chain_id)}-${index}`}
@@ -101,10 +93,8 @@ export function EndDateDialog({ visible, subject_name, end_sub, connection_Statu
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignSelf: 'stretch', backgroundColor: '#fff' },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.primary },
-  arrow: { width: 50, alignItems: 'center', justifyContent: 'center' },
   fieldArea: { flex: 1, height: 60, paddingHorizontal: 20, justifyContent: 'center' },
-  field: { height: '60%', color: '#ddd', textAlign: 'right', backgroundColor: COLORS.secondary, borderRadius: 50, padding: 10, fontFamily: FONTS.fontFamily },
+  field: { height: '60%', padding: 10 },
   noResult: { width: SIZES.width, height: 70, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   noResultText: { fontFamily: FONTS.fontFamily, fontSize: 20, color: COLORS.fontColor },
   endBackdrop: { flex: 1, alignSelf: 'stretch', backgroundColor: 'rgba(0,0,0,0.2)', paddingHorizontal: 20, justifyContent: 'center' },

@@ -1,16 +1,15 @@
 import { useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS } from '../config';
 import { openRoute } from '../navigation';
 import { showToast } from '../platform';
 import { ServerRequest, debugLog, textField, type ServerAnswer } from '../server';
 import { readStudent, readSubject } from '../store';
-import { AppNameHeader, BACK_LABEL, EmptyListView, ModalLayer, useConnectionState } from '../widgets';
-import { FontAwesome } from '../widgets/icons';
+import { AppNameHeader, EmptyListView, ModalLayer, useConnectionState } from '../widgets';
 import { CARD_WIDTH } from './ChainCard';
 import type { Chain } from './chains';
 import { isDrawn, LIBRARY_EMPTY_TEXT, LIBRARY_RETRY_TEXT, LIBRARY_SCRIPT, libraryRequest, readLibrary, searchLibrary, type SearchEntry } from './library';
-import { EnterFromLeft } from './EnterFromLeft';
+import { SearchBar } from './SearchBar';
 import { StudentCard } from './StudentCard';
 import { TabWaiting } from './tabViews';
 
@@ -95,21 +94,15 @@ export function MyLibrary() {
       {body}
       <ModalLayer visible={openSearchModal} onBack={() => setOpenSearchModal(false)}>
         <View style={styles.searchPage}>
-          <View style={styles.bar}>
-            <Pressable accessibilityRole="button" accessibilityLabel={BACK_LABEL} onPress={() => setOpenSearchModal(false)} style={styles.arrow}>
-              <FontAwesome name="arrow-right" size={25} color="#fff" />
-            </Pressable>
-            <EnterFromLeft style={styles.fieldBox}>
-              <TextInput
-              accessibilityLabel={LIBRARY_SEARCH_LABEL}
-              placeholder={LIBRARY_SEARCH_LABEL}
-              placeholderTextColor="#ddd"
-              value={searchField}
-              onChangeText={search_lesson}
-              style={styles.field}
-              />
-            </EnterFromLeft>
-          </View>
+          <SearchBar
+            label={LIBRARY_SEARCH_LABEL}
+            value={searchField}
+            onChangeText={search_lesson}
+            onBack={() => setOpenSearchModal(false)}
+            barStyle={styles.bar}
+            fieldBoxStyle={styles.fieldBox}
+            fieldStyle={styles.field}
+          />
           <FlatList
             data={searchModalArrayFilter}
             keyExtractor={(entry, index) => `${String(entry.video_id)}-${index}`}
@@ -178,10 +171,9 @@ const styles = StyleSheet.create({
   cardPicture: { width: '100%', height: 150 },
   cardText: { fontFamily: FONTS.fontFamily, fontSize: 15, color: COLORS.fontColor, textAlign: 'right', paddingHorizontal: 10, paddingVertical: 3 },
   searchPage: { flex: 1, alignSelf: 'stretch', backgroundColor: '#fff' },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.primary, height: 60, paddingRight: 20 },
-  arrow: { width: 50, alignItems: 'center' },
+  bar: { height: 60, paddingRight: 20 },
   fieldBox: { flex: 1 },
-  field: { height: 36, color: '#ddd', textAlign: 'right', backgroundColor: COLORS.secondary, borderRadius: 50, paddingHorizontal: 12, fontFamily: FONTS.fontFamily },
+  field: { height: 36, paddingHorizontal: 12 },
   results: { flex: 1, backgroundColor: '#fff' },
   row: { width: '100%', paddingBottom: 10 },
   rowPicture: { width: '100%', height: 200 },

@@ -1,7 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
-import type { ComponentType } from 'react';
-import { useBackHandler } from '../platform';
+import { useEffect, type ComponentType } from 'react';
+import { connectivity, useBackHandler } from '../platform';
 import { goBack, navigationRef } from '../navigation';
+import { sendWaiting } from '../store';
+
+/** What waits in the outbox goes out at start and at every connected report, whichever screen is shown. */
+function useOutboxSender() {
+  useEffect(() => {
+    void sendWaiting();
+    return connectivity.subscribe((connected) => {
+      if (connected) void sendWaiting();
+    });
+  }, []);
+}
 
 /**
  * The navigation tree in its container, with the back key's default: one step back; on a branch's
@@ -9,6 +20,7 @@ import { goBack, navigationRef } from '../navigation';
  */
 export function AppNavigation({ RootSwitch }: { RootSwitch: ComponentType }) {
   useBackHandler(goBack);
+  useOutboxSender();
   return (
     <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
       <RootSwitch />

@@ -1,3 +1,4 @@
+import { whenNoExamOpen } from './examGuard';
 import { openRoute } from './openRoute';
 
 export type PageToGoRoute = 'PendingChalenge' | 'ExamList' | 'QuizList';
@@ -14,8 +15,8 @@ export function pageToGoRoute(value: unknown): PageToGoRoute | null {
   return PAGES.get(value) ?? null;
 }
 
-/** Opens the screen a notification is about, without route parameters. */
+/** Opens the screen a notification is about, without route parameters; during an exam, once it is over. */
 export function PageToGoRouting(value: unknown): void {
   const route = pageToGoRoute(value);
-  if (route) openRoute(route);
+  if (route) whenNoExamOpen(() => openRoute(route));
 }

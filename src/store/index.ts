@@ -4,3 +4,4 @@ export { KEYS } from './keys';
 export type { SwitchFlag } from './keys';
 export * from './records';
 export * from './session';
+export { sendThroughOutbox, sendWaiting, waitingEntries, readOutbox, type OutboxEntry, type OutboxSend } from './outbox';

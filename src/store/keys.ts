@@ -5,6 +5,8 @@ export const KEYS = Object.freeze({
   switch: 'switch',
   fcmToken: 'fcmToken',
   currentDate: 'currentDate',
+  /** Requests waiting for the server's answer (our own key). */
+  outbox: 'scoreOutbox',
 });
 
 export type SwitchFlag = 'Home' | 'Auth';

@@ -3,6 +3,7 @@ import { is200Word, isRecord } from '../server/answers';
 import { debugLog } from '../server/log';
 import { KEYS } from './keys';
 import { store } from './kvStore';
+import { sendWaiting } from './outbox';
 import { readStudent, type ProfileInfo } from './records';
 
 /** What the account steps show and open, supplied by the screen that runs them. */
@@ -31,6 +32,8 @@ export const PROFILE_RETRY_TEXT = 'عذرا يرجى المحاوله فى وق�
 /** Signs the student out through the server; the screen's busy overlay covers the wait. */
 export async function checkLogout(ui: SessionUi): Promise<void> {
   ui.setBusy(true);
+  // Scores still waiting for the server go out first: the store is emptied on success.
+  await sendWaiting();
   let answer: ServerAnswer | null = null;
   try {
     const student = await readStudent();

@@ -22,3 +22,5 @@ export type { DigitCountdownProps, CountUpProps } from './counters';
 export { clockGroups } from './clock';
 export { AlertBeforeExam, ALERT_BEFORE_EXAM_MESSAGE, ENTER_EXAM_TEXT } from './AlertBeforeExam';
 export type { AlertBeforeExamProps } from './AlertBeforeExam';
+export { createOneShot, useOneShot } from './oneShot';
+export type { OneShot } from './oneShot';

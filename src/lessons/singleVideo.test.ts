@@ -118,6 +118,8 @@ describe('the test button', () => {
     ['answered false (started in this visit)', { exam_type: '000' }, false, TEST_UNAVAILABLE],
     ['answered empty', { exam_type: '000' }, '', TEST_UNAVAILABLE],
     ['available', { exam_type: '111' }, '1', null],
+    ['answered absent', { exam_type: '000' }, undefined, null],
+    ['answered null', { exam_type: '000' }, null, null],
     ['a code outside the table still opens the warning', { exam_type: '222' }, 1, null],
   ])('%s', (_, video, answered, refusal) => {
     expect(testRefusal(video, answered)).toBe(refusal);

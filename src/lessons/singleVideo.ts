@@ -122,9 +122,9 @@ export function downloadButton({ downloading_file, downloaded }: { downloading_f
   return { text: DOWNLOAD_TEXT, glyph: !downloading_file, spinner: downloading_file, disabled: downloading_file };
 }
 
-/** 0, "0", false, empty and absent: the video's test is not offered. */
+/** 0, "0", false and empty: the video's test is not offered; any other value, absent or null too, offers it. */
 export function isTestAvailable(answered: unknown): boolean {
-  return !(answered === 0 || answered === '0' || answered === false || answered === '' || answered === undefined || answered === null);
+  return !(answered === 0 || answered === '0' || answered === false || answered === '');
 }
 
 /** Why the test cannot start, in the order the checks are made; null when the warning may open. */

@@ -51,16 +51,15 @@ const push = (body: unknown) =>
   );
 
 describe('reset', () => {
-  test.each(['POST', 'GET'])('%s /__dev/reset brings back the seed and empties the outbox', async (method) => {
+  test('brings back the seed and empties the outbox', async () => {
     const seeded = await server.students();
     await server.post('update_student_name', { student_id: ACCOUNTS.demo.id, student_name: 'Changed' });
     await server.post('send_code', { email: DEMO.email, code: '123456' });
     await server.post('student_new_login', { email: DEMO.email, password: DEMO.password, mac: 'phone-A', student_token: null });
 
-    const response = await fetch(`${server.url}/__dev/reset`, { method });
-    expect(await response.text()).toBe('ok');
+    expect((await server.devPost('reset')).text).toBe('ok');
     expect(await server.students()).toEqual(seeded);
-    expect(JSON.parse((await server.get('/__dev/outbox')).text)).toEqual([]);
+    expect(JSON.parse((await server.devPost('outbox')).text)).toEqual([]);
     expect((await server.post('reset_password', { email: DEMO.email, new_password: 'fresh123', code: '123456' })).text).toBe('error');
   });
 });
@@ -72,7 +71,7 @@ describe('outbox', () => {
     await server.post('send_code', { email: 'nobody@example.com', code: '111111' });
     await server.post('send_verification_code', { email: DEMO.email, code: '222222' });
 
-    const outbox = JSON.parse((await server.get('/__dev/outbox')).text);
+    const outbox = JSON.parse((await server.devPost('outbox')).text);
     expect(outbox).toEqual([
       { to: 'new@example.com', kind: 'verification', code: '012345', at: expect.any(String) },
       { to: DEMO.email, kind: 'reset', code: '987654', at: expect.any(String) },
@@ -83,7 +82,7 @@ describe('outbox', () => {
 
 describe('state', () => {
   test('holds every student and no password', async () => {
-    const response = await server.get('/__dev/state');
+    const response = await server.devPost('state');
     const { students } = JSON.parse(response.text);
     expect(students.map((student: { student_id: string }) => student.student_id)).toEqual(Object.values(ACCOUNTS).map((account) => account.id));
     for (const account of Object.values(ACCOUNTS)) expect(response.text).not.toContain(account.password);
@@ -138,7 +137,11 @@ describe('CORS for the development bundler', () => {
 
   test('answers carry the origin header for the bundler only', async () => {
     const from = (origin: string) =>
-      fetch(`${server.url}/Orvel_Dantan_Platform/student_logout.php`, { method: 'POST', headers: { Origin: origin }, body: JSON.stringify({ student_id: 1 }) });
+      fetch(`${server.url}/Orvel_Dantan_Platform/student_logout.php`, {
+        method: 'POST',
+        headers: { Origin: origin, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ student_id: 1 }),
+      });
     expect((await from('http://localhost:8081')).headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect((await from('http://evil.example')).headers.get('access-control-allow-origin')).toBeNull();
   });

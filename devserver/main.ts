@@ -1,8 +1,9 @@
 /**
- * Starts the local platform server: PORT (default 8080) on HOST (default 127.0.0.1), serving the
- * web export from WEB_ROOT (default dist/ at the repository root).
+ * Starts the local platform server: PORT (default 8080) on DEVSERVER_HOST (default 127.0.0.1),
+ * serving the web export from WEB_ROOT (default dist/ at the repository root).
  */
 import * as path from 'node:path';
+import { bindAddress } from './access';
 import { DEMO } from './seed';
 import { SCRIPT_PREFIX, startDevServer } from './server';
 
@@ -14,7 +15,8 @@ function readPort(text: string | undefined): number {
 
 async function main(): Promise<void> {
   const port = readPort(process.env.PORT);
-  const host = process.env.HOST || '127.0.0.1';
+  const { host, warning } = bindAddress(process.env);
+  if (warning) console.warn(`warning: ${warning}`);
   const webRoot = path.resolve(process.env.WEB_ROOT || path.join(__dirname, '..', 'dist'));
   const verbose = process.env.DEVSERVER_LOG === '1';
   const dev = await startDevServer({ port, host, webRoot, log: verbose ? (line) => console.log(line) : undefined });

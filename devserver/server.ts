@@ -4,6 +4,7 @@
  */
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { isJsonBody, loopbackHost } from './access';
 import { handleDev } from './dev';
 import { BadInput, Fields, parseRecord } from './fields';
 import { answerPreflight, applyCors, BodyTooLarge, readBody, sendJson, sendText } from './http';
@@ -53,28 +54,23 @@ function sendBadInput(res: http.ServerResponse, script: Script, reason: string):
   return sendAnswer(res, script.badInput);
 }
 
-/** The address the caller used, for picture addresses in answers; a Host header that is not a plain host is ignored. */
-function baseUrlOf(req: http.IncomingMessage, server: http.Server): string {
-  const host = req.headers.host;
-  if (host && /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)) return `http://${host}`;
-  const address = server.address() as AddressInfo | null;
-  return `http://127.0.0.1:${address?.port ?? 80}`;
-}
-
-async function answerScript(req: http.IncomingMessage, res: http.ServerResponse, name: string, state: DevState, server: http.Server, push: PushHub) {
+/** `baseUrl` is "http://host:port" with the loopback host the caller used, for addresses inside answers. */
+async function answerScript(req: http.IncomingMessage, res: http.ServerResponse, name: string, state: DevState, baseUrl: string, push: PushHub) {
   const script = Object.prototype.hasOwnProperty.call(scripts, name) ? scripts[name] : undefined;
   if (!script) return sendText(res, 404, `unknown script ${name}.php`);
   const method = script.method ?? 'POST';
   if (req.method !== method) return sendText(res, 405, 'method not allowed', { Allow: method });
   let record = {};
   if (method === 'POST') {
+    // Only a JSON body is read: a form or a text body is what another site's page can send without asking.
+    if (!isJsonBody(req.headers['content-type'])) return sendBadInput(res, script, 'the body is not JSON');
     const parsed = parseRecord(await readBody(req));
     if (!parsed) return sendBadInput(res, script, 'the body is not one JSON record');
     record = parsed;
   }
   let answer: ScriptAnswer;
   try {
-    answer = script.handle({ state, fields: new Fields(record), baseUrl: baseUrlOf(req, server), push });
+    answer = script.handle({ state, fields: new Fields(record), baseUrl, push });
   } catch (error) {
     if (error instanceof BadInput) return sendBadInput(res, script, error.message);
     throw error;
@@ -88,6 +84,10 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   const log = options.log ?? (() => {});
 
   async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    // Any name but this machine's may be another site's DNS name rebound to us: nothing is answered to it.
+    const host = loopbackHost(req.headers.host);
+    if (!host) return sendText(res, 421, '');
+    const baseUrl = `http://${host}`;
     applyCors(req, res);
     if (req.method === 'OPTIONS') return answerPreflight(req, res);
     let url: URL;
@@ -99,12 +99,12 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     // Some callers put a slash of their own before a script's folder ("//challenge/...").
     const pathname = url.pathname.replace(/\/{2,}/g, '/');
     if (pathname.startsWith(SCRIPT_PREFIX) && pathname.endsWith('.php')) {
-      return answerScript(req, res, pathname.slice(SCRIPT_PREFIX.length, -'.php'.length), state, server, push);
+      return answerScript(req, res, pathname.slice(SCRIPT_PREFIX.length, -'.php'.length), state, baseUrl, push);
     }
     if (pathname.startsWith('/__dev/media/exam-') && serveExamPicture(req, res, pathname.slice('/__dev/'.length))) return;
     if (pathname.startsWith(MEDIA_PREFIX)) return serveStatic(req, res, MEDIA_ROOT, pathname.slice(MEDIA_PREFIX.length - 1));
     if (pathname.startsWith('/__dev/')) return handleDev(req, res, pathname.slice('/__dev/'.length), url.searchParams, dev);
-    if (pathname.startsWith('/player/')) return handlePlayer(req, res, pathname.slice('/player/'.length), baseUrlOf(req, server), state.lessons);
+    if (pathname.startsWith('/player/')) return handlePlayer(req, res, pathname.slice('/player/'.length), baseUrl, state.lessons);
     return serveStatic(req, res, options.webRoot, pathname);
   }
 
@@ -157,6 +157,7 @@ export async function startDevServer(options: DevServerOptions & { port: number;
     });
   });
   const { port } = dev.server.address() as AddressInfo;
-  const shownHost = host.includes(':') ? `[${host}]` : host;
+  // Every interface includes this machine's own, the one name the server answers to.
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   return Object.assign(dev, { url: `http://${shownHost}:${port}` });
 }

@@ -1,5 +1,4 @@
 import * as fs from 'node:fs';
-import * as http from 'node:http';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { startTestServer, type TestServer } from './testing';
@@ -46,21 +45,6 @@ afterAll(async () => {
   fs.rmSync(folder, { recursive: true, force: true });
 });
 
-/** A GET with the path sent exactly as written: fetch would normalise the dot segments away. */
-function rawGet(rawPath: string): Promise<{ status: number; text: string }> {
-  return new Promise((resolve, reject) => {
-    const { hostname, port } = new URL(server.url);
-    const request = http.request({ hostname, port, path: rawPath }, (response) => {
-      let text = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk) => (text += chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
-    });
-    request.on('error', reject);
-    request.end();
-  });
-}
-
 test.each(FILES.map(([name, , type]) => [name, type]))('%s is served as %s', async (name, type) => {
   const answer = await server.get(`/${name}`);
   expect(answer.status).toBe(200);
@@ -99,7 +83,7 @@ describe('the way out of the folder', () => {
   test.each(['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/assets/..%5c..%5csecret.txt', '/linked.txt', '/.env', '/%00index.html'])(
     '%s is refused',
     async (rawPath) => {
-      const answer = await rawGet(rawPath);
+      const answer = await server.raw(rawPath);
       expect(answer.status).toBeGreaterThanOrEqual(400);
       expect(answer.text).not.toContain(SECRET);
     },

@@ -132,7 +132,8 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, roo
   if (path.posix.extname(pathname) === '') {
     const index = path.join(absoluteRoot, 'index.html');
     if (await statFile(index)) return sendFile(req, res, index);
-    return sendText(res, 404, `no web build at ${absoluteRoot}: run npx expo export --platform web`);
+    // The folder stays in the server's own output: an answer never names a path of this machine.
+    return sendText(res, 404, 'no web build is served: run npx expo export --platform web');
   }
   return sendText(res, 404, 'not found');
 }

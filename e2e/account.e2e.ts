@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { DEMO } from '../devserver/seed';
 import type { Mail, MailKind } from '../devserver/state';
-import { button, devGet, field, launchBrowser, openApp, signIn } from './browser';
+import { button, devPost, field, launchBrowser, openApp, signIn } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,7 +12,7 @@ afterAll(() => browser?.close());
 
 /** The code the server mailed last of that kind to that address. */
 async function mailedCode(to: string, kind: MailKind): Promise<string> {
-  const mails = (await devGet<Mail[]>('/__dev/outbox')).filter((mail) => mail.to === to && mail.kind === kind);
+  const mails = (await devPost<Mail[]>('/__dev/outbox')).filter((mail) => mail.to === to && mail.kind === kind);
   const last = mails[mails.length - 1];
   if (!last) throw new Error(`no ${kind} mail to ${to}`);
   return last.code;
@@ -37,7 +37,7 @@ test('a new student signs up with the mailed code and reaches the subject list',
   await page.getByText('الكيمياء', { exact: true }).waitFor();
 
   // The server keeps the new account in the chosen generation.
-  const { students } = await devGet<{ students: { student_email: string; student_generation_id: string }[] }>('/__dev/state');
+  const { students } = await devPost<{ students: { student_email: string; student_generation_id: string }[] }>('/__dev/state');
   expect(students.find((s) => s.student_email === email)?.student_generation_id).toBe('3');
   expect(errors).toEqual([]);
   await context.close();

@@ -26,7 +26,7 @@ export async function launchBrowser(): Promise<Browser> {
 
 /** A phone-sized page with the app open, on a server put back to its seed. */
 export async function openApp(browser: Browser): Promise<{ context: BrowserContext; page: Page; errors: Error[] }> {
-  await fetch(`${BASE_URL()}/__dev/reset`, { method: 'POST' });
+  await devPost('/__dev/reset');
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'ar-EG' });
   const page = await context.newPage();
   // Uncaught errors in the page are collected; a journey ends by checking there were none.
@@ -48,13 +48,15 @@ export async function signIn(page: Page, email: string, password: string) {
   await button(page, 'دخول').click();
 }
 
-export async function devPost(path: string, body: unknown): Promise<unknown> {
+/**
+ * POSTs JSON to the local server, the only form its development endpoints take (reading the state or
+ * the outbox too); a refused call fails the journey. Answers JSON, or the text of a bare word.
+ */
+export async function devPost<T = unknown>(path: string, body: unknown = {}): Promise<T> {
   const response = await fetch(`${BASE_URL()}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  return response.json();
-}
-
-export async function devGet<T>(path: string): Promise<T> {
-  return (await fetch(`${BASE_URL()}${path}`)).json() as Promise<T>;
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${text}`);
+  return (response.headers.get('content-type')?.startsWith('application/json') ? JSON.parse(text) : text) as T;
 }
 
 /**

@@ -12,7 +12,7 @@ afterAll(() => browser?.close());
 async function pushNotification(page_to_go: string, kind: 'foreground' | 'opened') {
   const message = { title: 'امتحان جديد', body: 'تمت إضافة امتحان الفصل الأول', data: { page_to_go }, kind };
   for (let attempt = 0; attempt < 50; attempt++) {
-    const { delivered } = (await devPost('/__dev/push', message)) as { delivered: number };
+    const { delivered } = await devPost<{ delivered: number }>('/__dev/push', message);
     if (delivered > 0) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }

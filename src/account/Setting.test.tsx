@@ -32,7 +32,7 @@ describe('Setting: an accepted change', () => {
   test('a new name is sent trimmed, greeted, and stored over what other screens stored meanwhile', async () => {
     server.on('update_student_name.php', () => {
       // another screen writes the record while the change is out
-      void store.setItem(KEYS.AllData, JSON.stringify({ ...STUDENT, student_points: '5' }));
+      void store.setItem(KEYS.AllData, JSON.stringify({ ...STUDENT, student_phone: '01099999999' }));
       return { text: 'success' };
     });
     await openSetting();
@@ -42,7 +42,8 @@ describe('Setting: an accepted change', () => {
     await waitFor(() => expect(toasts()).toContain('تم تغيير الاسم بنجاح'));
     expect(server.bodies('update_student_name.php')).toEqual([{ student_id: '1', student_name: 'منى عادل' }]);
     expect(screen.getByText('مرحباً: منى عادل')).toBeTruthy();
-    expect(await stored()).toEqual({ ...STUDENT, student_points: '5', student_name: 'منى عادل' });
+    // only the fields the app reads are stored: student_code goes
+    expect(await stored()).toEqual({ student_id: '1', student_name: 'منى عادل', student_email: STUDENT.student_email, student_phone: '01099999999', student_generation_id: '3' });
     expect(screen.queryByLabelText('الاسم بالكامل')).toBeNull();
     // the dialog opens again on the new current value
     press('تغيير الاسم');

@@ -2,7 +2,7 @@
  * Build-time configuration. Values come from EXPO_PUBLIC_* variables, which the bundler inlines;
  * nothing is read at run time.
  */
-import { checkDomain } from './domain';
+import { checkDomain, checkPlayerBase } from './domain';
 
 const env = {
   domain: process.env.EXPO_PUBLIC_DOMAIN,
@@ -13,6 +13,7 @@ const env = {
 };
 
 export const DEFAULT_DOMAIN = 'https://platform.orvel-dantan.example/Orvel_Dantan_Platform/';
+export const DEFAULT_PLAYER_BASE = 'https://player.video.example/';
 
 export const AppRequired = Object.freeze({
   Domain: checkDomain(env.domain || DEFAULT_DOMAIN, !__DEV__),
@@ -24,7 +25,7 @@ export const AppRequired = Object.freeze({
   facebookName: 'Dr. Orvel Dantan',
   youtubeLink: '',
   youtubeName: '',
-  playerBase: env.playerBase || 'https://player.video.example/',
+  playerBase: checkPlayerBase(env.playerBase || DEFAULT_PLAYER_BASE, !__DEV__),
 });
 
 export type AppRequiredType = typeof AppRequired;

@@ -1,4 +1,4 @@
-import { choosePlayer, EmbedPlayerPage, fetchStreamUrl, isHostedStream, LatestAsk, readStreamUrl, type LessonVideo } from './player';
+import { choosePlayer, EmbedPlayerPage, fetchStreamUrl, isHostedStream, LatestAsk, playerOrigin, readStreamUrl, type LessonVideo } from './player';
 
 const BASE = 'http://player.test/';
 const HOSTED = 'https://cdn.example/update_app.mp4';
@@ -13,7 +13,11 @@ describe('the choice of player', () => {
     ['a direct link ignores player_1', { video_link: 'https://cdn.example/lesson.mp4', which_player: 'player_1' }, { form: 'direct', uri: 'https://cdn.example/lesson.mp4' }],
     ['a direct link with another player', { video_link: 'https://cdn.example/lesson.mp4', which_player: 'player_2' }, { form: 'direct', uri: 'https://cdn.example/lesson.mp4' }],
     ['no link at all', { which_player: 'player_1' }, { form: 'direct', uri: '' }],
-    ['a link that is not a text', { video_link: 7 as unknown as string }, { form: 'direct', uri: '7' }],
+    ['a link that is not a text', { video_link: 7 as unknown as string }, { form: 'direct', uri: '' }],
+    ['a link of another scheme', { video_link: 'javascript:alert(1)' }, { form: 'direct', uri: '' }],
+    ['a data link', { video_link: 'data:video/mp4;base64,AAAA' }, { form: 'direct', uri: '' }],
+    ['a link that is only a path', { video_link: '/media/lesson.mp4' }, { form: 'direct', uri: '' }],
+    ['a link with spaces around it', { video_link: ' https://cdn.example/lesson.mp4 ' }, { form: 'direct', uri: 'https://cdn.example/lesson.mp4' }],
   ])('%s', (_, video, expected) => {
     expect(choosePlayer(video)).toEqual(expected);
     expect(isHostedStream(video)).toBe(expected.form === 'stream');
@@ -29,6 +33,8 @@ describe('the stream address in the player configuration', () => {
     ['no default cdn', config({ cdns: { fastly: { url: 'https://f/x.m3u8' } } }), null],
     ['an address that is not a text', config({ default_cdn: 'a', cdns: { a: { url: 5 } } }), null],
     ['an address of another scheme', config({ default_cdn: 'a', cdns: { a: { url: 'javascript:alert(1)' } } }), null],
+    ['a data address', config({ default_cdn: 'a', cdns: { a: { url: 'data:application/x-mpegurl,#EXTM3U' } } }), null],
+    ['an address with a user part', config({ default_cdn: 'a', cdns: { a: { url: 'https://a@evil.example/x.m3u8' } } }), null],
     ['the address one level too high', { request: { files: { hls: { default_cdn: 'a', cdns: {}, url: 'https://a/x.m3u8' } } } }, null],
     ['no files', { request: {} }, null],
     ['a list', [], null],
@@ -76,6 +82,14 @@ describe('the embed page', () => {
 
   test.each<[unknown]>([['1"><script>alert(1)</script>'], ['../../etc'], ['12 34'], [''], [null], [12.5], [true]])('is not built for the id %p', (id) => {
     expect(EmbedPlayerPage(BASE, id)).toBeNull();
+  });
+
+  test.each<[string, string | null]>([
+    ['https://Player.Example/hosted/', 'https://player.example'],
+    ['http://127.0.0.1:18120/player/', 'http://127.0.0.1:18120'],
+    ['player.example/', null],
+  ])('the web view of %s loads only from %p', (base, origin) => {
+    expect(playerOrigin(base)).toBe(origin);
   });
 
   test('escapes the player address for the attributes', () => {

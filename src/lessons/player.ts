@@ -1,4 +1,5 @@
 /** The lesson player's decisions: which form plays a video, the hosted service's addresses and its embed page. */
+import { readAddress, serverAddress } from '../config/addresses';
 import { isRecord, textField } from '../server';
 
 /** A lesson video as the server sends it; any field may be missing or of another type. */
@@ -25,7 +26,7 @@ export type PlayerChoice =
   | { form: 'stream' }
   /** The hosted service's embed page in a web view; `page` is null for an id that is not digits. */
   | { form: 'embed'; playerId: string | null }
-  /** The video player with the video's own address. */
+  /** The video player with the video's own address; empty for one this build may not load. */
   | { form: 'direct'; uri: string };
 
 function isHosted(video: LessonVideo): boolean {
@@ -39,7 +40,7 @@ export function isHostedStream(video: LessonVideo): boolean {
 
 /** Chosen again at every drawing from the playing video. */
 export function choosePlayer(video: LessonVideo): PlayerChoice {
-  if (!isHosted(video)) return { form: 'direct', uri: textField(video.video_link) };
+  if (!isHosted(video)) return { form: 'direct', uri: serverAddress(video.video_link) ?? '' };
   if (video.which_player === STREAM_PLAYER) return { form: 'stream' };
   return { form: 'embed', playerId: hostedVideoId(video.video_player_id) };
 }
@@ -59,7 +60,7 @@ export function embedUrl(playerBase: string, playerId: string): string {
   return `${playerBase}video/${encodeURIComponent(playerId)}`;
 }
 
-/** The HLS address at request.files.hls.cdns[default_cdn].url, or null when the answer has none. */
+/** The HLS address at request.files.hls.cdns[default_cdn].url, or null when the answer has none this build may load. */
 export function readStreamUrl(config: unknown): string | null {
   const request = isRecord(config) ? config.request : undefined;
   const files = isRecord(request) ? request.files : undefined;
@@ -67,8 +68,7 @@ export function readStreamUrl(config: unknown): string | null {
   if (!isRecord(hls) || typeof hls.default_cdn !== 'string' || !isRecord(hls.cdns)) return null;
   if (!Object.prototype.hasOwnProperty.call(hls.cdns, hls.default_cdn)) return null;
   const cdn = hls.cdns[hls.default_cdn];
-  const url = isRecord(cdn) ? cdn.url : undefined;
-  return typeof url === 'string' && /^https?:\/\/\S+$/i.test(url) ? url : null;
+  return isRecord(cdn) ? serverAddress(cdn.url) : null;
 }
 
 type Fetch = (url: string, init?: RequestInit) => Promise<Response>;
@@ -130,9 +130,5 @@ export function EmbedPlayerPage(playerBase: string, video_player_id: unknown): s
 
 /** The origin of the player address: the only place the web view may load from. */
 export function playerOrigin(playerBase: string): string | null {
-  try {
-    return new URL(playerBase).origin;
-  } catch {
-    return null;
-  }
+  return readAddress(playerBase)?.origin ?? null;
 }

@@ -7,6 +7,7 @@ import {
   WAIT_FOR_LOADING,
   WRITE_MESSAGE,
   downloadButton,
+  hasAttachment,
   isAskAllowed,
   questionDate,
   readAsk,
@@ -105,6 +106,23 @@ describe('the download button', () => {
     ['downloading again', { downloading_file: true, downloaded: true }, { text: DOWNLOADED_TEXT, glyph: false, spinner: false, disabled: true }],
   ])('%s', (_, state, look) => {
     expect(downloadButton(state)).toEqual(look);
+  });
+});
+
+describe('the attachment', () => {
+  test.each<[unknown, boolean]>([
+    ['http://platform.test/media/attachments/lesson-1.pdf', true],
+    ['  https://cdn.example/a.pdf  ', true],
+    ['', false],
+    [undefined, false],
+    [5, false],
+    // answered like a missing attachment, so it is never saved as "Attachment.pdf"
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['javascript:alert(1)', false],
+    ['file:///sdcard/Download/a.pdf', false],
+    ['lesson-1.pdf', false],
+  ])('%p is one to download: %p', (video_folder, offered) => {
+    expect(hasAttachment({ video_folder })).toBe(offered);
   });
 });
 

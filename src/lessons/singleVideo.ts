@@ -1,4 +1,5 @@
 /** The single-video screen's decisions: the questions to the teacher, the attachment button and the test button. */
+import { serverAddress } from '../config/addresses';
 import { isRecord, isWord, textField, type ServerAnswer } from '../server';
 import type { StudentRecord } from '../store';
 import type { LessonVideo } from './player';
@@ -107,8 +108,9 @@ export function sentQuestion(question_id: string, text: string, student: Student
   };
 }
 
+/** An attachment this build may fetch: an address that fails the address rule counts as none. */
 export function hasAttachment(video: LessonVideo): boolean {
-  return textField(video.video_folder).trim() !== '';
+  return serverAddress(video.video_folder) !== null;
 }
 
 export type DownloadButton = { text: string; glyph: boolean; spinner: boolean; disabled: boolean };

@@ -94,4 +94,27 @@ describe('attachment download', () => {
     await expect(download.downloadAttachment('https://host/files/lesson.pdf')).rejects.toThrow();
     expect(blob.android.actionViewIntent).not.toHaveBeenCalled();
   });
+
+  test.each<[string, () => void]>([
+    ['the viewer refuses it', () => blob.android.actionViewIntent.mockRejectedValueOnce(new Error('No Activity found to handle Intent'))],
+    ['no viewer takes it', () => blob.android.actionViewIntent.mockResolvedValueOnce(false)],
+  ])('a saved file counts as saved when %s', async (_, arrange) => {
+    blob.fetchMock.mockResolvedValueOnce({ info: () => ({ status: 200 }), path: () => '/storage/emulated/0/Download/Attachment.pdf' });
+    arrange();
+    await expect(download.downloadAttachment('https://host/files/lesson.pdf')).resolves.toBeUndefined();
+    expect(blob.android.actionViewIntent).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    'data:text/html,<script>alert(1)</script>',
+    'data:application/pdf;base64,JVBERi0=',
+    'file:///data/data/app/files/AllData',
+    'content://media/external/1',
+    'javascript:alert(1)',
+    '',
+  ])('%s is refused before anything is fetched or saved', async (url) => {
+    await expect(download.downloadAttachment(url)).rejects.toThrow();
+    expect(blob.config).not.toHaveBeenCalled();
+    expect(blob.android.actionViewIntent).not.toHaveBeenCalled();
+  });
 });

@@ -1,6 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
-import { ATTACHMENT_DESCRIPTION, ATTACHMENT_NAME, PDF_MIME, needsStoragePermission, type DownloadAdapter } from './download.types';
+import { ATTACHMENT_DESCRIPTION, ATTACHMENT_NAME, PDF_MIME, attachmentAddress, needsStoragePermission, type DownloadAdapter } from './download.types';
 
 export const download: DownloadAdapter = {
   async requestPermission() {
@@ -11,6 +11,7 @@ export const download: DownloadAdapter = {
   },
 
   async downloadAttachment(url) {
+    const address = attachmentAddress(url);
     const { dirs } = ReactNativeBlobUtil.fs;
     const response = await ReactNativeBlobUtil.config({
       fileCache: false,
@@ -24,12 +25,16 @@ export const download: DownloadAdapter = {
         path: `${dirs.LegacyDownloadDir}/${ATTACHMENT_NAME}`,
         mediaScannable: true,
       },
-    }).fetch('GET', url);
+    }).fetch('GET', address);
     const status = response.info()?.status;
     if (typeof status === 'number' && status >= 400) throw new Error(`download answered ${status}`);
     // The manager saves a second download under another name: open the file it reports.
     const saved = response.path();
-    if (Platform.OS === 'android') await ReactNativeBlobUtil.android.actionViewIntent(saved, PDF_MIME);
-    else ReactNativeBlobUtil.ios.openDocument(saved);
+    try {
+      if (Platform.OS === 'android') await ReactNativeBlobUtil.android.actionViewIntent(saved, PDF_MIME);
+      else await ReactNativeBlobUtil.ios.openDocument(saved);
+    } catch {
+      // Saved all the same: the file is in Downloads and its notification opens it; only no viewer took it now.
+    }
   },
 };

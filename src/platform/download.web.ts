@@ -1,4 +1,4 @@
-import { ATTACHMENT_NAME, type DownloadAdapter } from './download.types';
+import { ATTACHMENT_NAME, attachmentAddress, type DownloadAdapter } from './download.types';
 
 const REVOKE_AFTER_MS = 60_000;
 
@@ -7,7 +7,7 @@ export const download: DownloadAdapter = {
   requestPermission: async () => true,
 
   async downloadAttachment(url) {
-    const response = await fetch(url, { credentials: 'omit' });
+    const response = await fetch(attachmentAddress(url), { credentials: 'omit' });
     if (!response.ok) throw new Error(`download answered ${response.status}`);
     const href = URL.createObjectURL(await response.blob());
     const anchor = document.createElement('a');

@@ -1,12 +1,7 @@
 /** The debug log. Secrets are dropped by field name wherever they appear, request bodies included. */
-export const SECRET_FIELDS: ReadonlySet<string> = new Set([
-  'password',
-  'new_password',
-  'student_password',
-  'code',
-  'student_token',
-  'fcmToken',
-]);
+
+// A field whose name holds one of these words, in any case, is a secret: `oldPassword`, `api_token`, `reset_code`, `fcmToken`.
+const SECRET_FIELD = /pass|token|code|secret/i;
 
 const HIDDEN = '[hidden]';
 
@@ -27,7 +22,7 @@ export function redact(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [key, v] of Object.entries(value)) out[key] = SECRET_FIELDS.has(key) ? HIDDEN : redact(v, depth + 1);
+    for (const [key, v] of Object.entries(value)) out[key] = SECRET_FIELD.test(key) ? HIDDEN : redact(v, depth + 1);
     return out;
   }
   return value;

@@ -2,7 +2,7 @@ import { isRecord } from '../server/answers';
 import { KEYS } from './keys';
 import { store } from './kvStore';
 
-/** The signed-in student: the sign-in answer as received, or the record built after sign-up. */
+/** The signed-in student: from the sign-in answer or built after sign-up, and stored as `storedStudent` copies it. */
 export type StudentRecord = Record<string, unknown> & {
   student_id?: string | number;
   student_generation_id?: string | number;
@@ -10,8 +10,10 @@ export type StudentRecord = Record<string, unknown> & {
   student_name?: string;
   student_email?: string;
   student_phone?: string;
-  parent_phone?: string;
 };
+
+/** The student's fields that the app reads; the stored record holds these and nothing else. */
+export const STUDENT_FIELDS = ['student_id', 'student_generation_id', 'student_collection_id', 'student_name', 'student_email', 'student_phone'] as const;
 
 /** One subject as the server lists it. */
 export type SubjectRecord = Record<string, unknown> & {
@@ -38,11 +40,17 @@ export function readId(value: unknown): Id | undefined {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
 }
 
-// A password never belongs in the stored record, should the server ever send one.
-const PASSWORD_FIELD = /pass/i;
-
-export function withoutPasswords(record: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(record).filter(([key]) => !PASSWORD_FIELD.test(key)));
+/**
+ * The record as it is stored: the listed fields, each only as a text or a number. Whatever else
+ * the server sends (a password, a token, a nested profile) never reaches the phone's storage.
+ */
+export function storedStudent(record: Record<string, unknown>): StudentRecord {
+  const kept: Record<string, Id> = {};
+  for (const field of STUDENT_FIELDS) {
+    const value = readId(record[field]);
+    if (value !== undefined) kept[field] = value;
+  }
+  return kept as StudentRecord;
 }
 
 function parseRecord(text: string | null): Record<string, unknown> | null {
@@ -64,7 +72,7 @@ export async function readSubject(): Promise<SubjectRecord | null> {
 }
 
 export function writeStudent(record: StudentRecord): Promise<void> {
-  return store.setItem(KEYS.AllData, JSON.stringify(withoutPasswords(record)));
+  return store.setItem(KEYS.AllData, JSON.stringify(storedStudent(record)));
 }
 
 export function writeSubject(record: SubjectRecord): Promise<void> {

@@ -1,7 +1,7 @@
 import { createFakeServer } from '../testing/fakeServer';
 import { KEYS } from './keys';
 import { store } from './kvStore';
-import { readStudent, storeSignedIn, withoutPasswords } from './records';
+import { readStudent, storeSignedIn, storedStudent } from './records';
 import { checkLogout, clearSession, countMembers, judgeProfileAnswer, LOGOUT_FAILED, PROFILE_RETRY_TEXT, RemovedAccountRule, REMOVED_TEXT } from './session';
 
 function fakeUi() {
@@ -101,10 +101,38 @@ describe('RemovedAccountRule', () => {
 });
 
 describe('the stored student record', () => {
-  test('a password field sent by the server is not stored; the rest is kept as received', async () => {
-    await storeSignedIn({ student_id: '9', student_password: 'x', password: 'y', Student_Pass: 'z', extra: { n: 1 } });
-    expect(JSON.parse((await store.getItem(KEYS.AllData))!)).toEqual({ student_id: '9', extra: { n: 1 } });
+  const stored = async () => JSON.parse((await store.getItem(KEYS.AllData))!) as unknown;
+
+  test('a sign-in answer keeps only the fields the app reads; what it nests never reaches the store', async () => {
+    const read = {
+      student_id: '9',
+      student_generation_id: 3,
+      student_collection_id: '4',
+      student_name: 'سارة',
+      student_email: 's@example.com',
+      student_phone: '01000000001',
+    };
+    await storeSignedIn({
+      ...read,
+      parent_phone: '01000000002',
+      student_password: 'x',
+      Student_Pass: 'z',
+      api_token: 'tok-1',
+      profile: { password: 'p@ss', api_token: 'tok-2' },
+      AllData: { student_id: '1', password: 'p@ss' },
+    });
+    expect(await stored()).toEqual(read);
     expect(await store.getItem(KEYS.switch)).toBe('Home');
+  });
+
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a listed field holding a record', { student_id: '9', student_name: { first: 'سارة', password: 'p@ss' } }, { student_id: '9' }],
+    ['a listed field holding a list', { student_id: '9', student_name: ['سارة', { password: 'p@ss' }] }, { student_id: '9' }],
+    ['listed fields holding a flag or null', { student_id: '9', student_email: true, student_phone: null }, { student_id: '9' }],
+    ['a number that is not finite', { student_id: Number.NaN, student_name: 'سارة' }, { student_name: 'سارة' }],
+    ['no listed field at all', { password: 'p@ss', extra: { n: 1 } }, {}],
+  ])('%s: only texts and numbers of the listed fields are kept', (_, record, kept) => {
+    expect(storedStudent(record)).toEqual(kept);
   });
 
   test('a stored record that is not JSON reads as nothing', async () => {
@@ -112,9 +140,5 @@ describe('the stored student record', () => {
     expect(await readStudent()).toBeNull();
     await store.setItem(KEYS.AllData, '[1,2]');
     expect(await readStudent()).toBeNull();
-  });
-
-  test('withoutPasswords keeps other fields', () => {
-    expect(withoutPasswords({ a: 1, new_password: 2 })).toEqual({ a: 1 });
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createHeldServer } from '../testing/fakes.money';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
 import { currentRoute, go, pressBack, renderApp, toasts } from '../testing/renderApp';
 import { CODE_EMPTY, CODE_NOT_DIGITS, CODE_WRONG_LENGTH } from './charge';
@@ -102,6 +103,20 @@ describe('Charge recharge', () => {
     expect(screen.getByRole('button', { name: 'شحن الرصيد' })).not.toBeDisabled();
   });
 
+  test('two quick presses send one recharge, and only its answer shows', async () => {
+    await openCharge();
+    await screen.findByText('1,500 LE');
+    server.once('recharge_balance.php', { body: 100 }).once('recharge_balance.php', { text: 'used_code' });
+    fireEvent.changeText(codeField(), CODE);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'شحن الرصيد' }));
+      fireEvent.press(screen.getByRole('button', { name: 'شحن الرصيد' }));
+    });
+    expect(server.bodies('recharge_balance.php')).toHaveLength(1);
+    expect(screen.getByText(SUCCESS)).toBeTruthy();
+    expect(toasts()).toEqual([]);
+  });
+
   test('the button waits for the answer', async () => {
     await openCharge();
     await screen.findByText('1,500 LE');
@@ -122,5 +137,47 @@ describe('Charge recharge', () => {
     expect(currentRoute()).toBe('Charge');
     pressBack();
     expect(currentRoute()).toBe('MainPage');
+  });
+});
+
+describe('Charge shows the balance of the latest request', () => {
+  test('a recharge answered before the opening balance: the balance is loaded again, and the late answer changes nothing', async () => {
+    await renderApp({ student: STUDENT, subject: SUBJECT });
+    go('MainPage');
+    await act(async () => undefined);
+    const held = createHeldServer();
+    go('Charge');
+    await act(async () => undefined);
+    fireEvent.changeText(codeField(), CODE);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'شحن الرصيد' })));
+    await held.requests('recharge_balance.php')[0].answer({ body: 100 });
+    expect(screen.getByText(SUCCESS)).toBeTruthy();
+    await held.requests('select_balance.php')[0].answer({ body: 1500 });
+    expect(screen.queryByText('1,500 LE')).toBeNull();
+    expect(screen.getByTestId('balance-loading')).toBeTruthy();
+    const again = held.requests('select_balance.php');
+    expect(again.map((request) => request.body)).toEqual([
+      { student_id: '1', subject_id: '1' },
+      { student_id: '1', subject_id: '1' },
+    ]);
+    await again[1].answer({ body: 1600 });
+    expect(screen.getByText('1,600 LE')).toBeTruthy();
+  });
+
+  test.each<[string, FakeAnswer]>([
+    ['a word', { text: 'error' }],
+    ['no answer', 'reject'],
+  ])('after a failed balance load (%s), a recharge loads the balance again', async (_, failed) => {
+    server.once('select_balance.php', { body: 0 }).once('select_balance.php', failed).on('select_balance.php', { body: 1600 });
+    await renderApp({ student: STUDENT, subject: SUBJECT });
+    go('MainPage');
+    await act(async () => undefined);
+    go('Charge');
+    expect(await screen.findByText('0 LE')).toBeTruthy();
+    server.once('recharge_balance.php', { body: 100 });
+    await recharge(CODE);
+    expect(await screen.findByText('1,600 LE')).toBeTruthy();
+    expect(screen.queryByText('100 LE')).toBeNull();
+    expect(chargeBalanceBodies()).toHaveLength(2);
   });
 });

@@ -1,21 +1,24 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { COLORS, FONTS, SIZES, images } from '../config';
 import { showToast } from '../platform';
 import { ServerRequest, debugLog } from '../server';
 import { readStudent, readSubject } from '../store';
-import { ConnectionView, ModalLayer, useConnectionState, useStatusBar } from '../widgets';
+import { ConnectionView, ModalLayer, useConnectionState, useOneShot, useStatusBar } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
 import {
   BALANCE_SCRIPT,
   CHARGE_FAILED,
   INVALID_CODE_TEXT,
+  OPENING_BALANCE,
   RECHARGE_SCRIPT,
   USED_CODE_TEXT,
+  balanceAfter,
   balanceText,
   codeProblem,
   readBalance,
   readRecharge,
+  type BalanceEvent,
 } from './charge';
 import { CloseDisc } from './homeDialogs';
 
@@ -25,28 +28,39 @@ const CODE_PLACEHOLDER = 'ادخل رقم الكارت';
 export function Charge() {
   useStatusBar(COLORS.secondary, 'light');
   const { bottomConnectionMsg } = useConnectionState({ initial: 'Offline', subscribe: 'open', strip: true });
-  const [money, setMoney] = useState(0);
-  const [getBalanceLoading, setGetBalanceLoading] = useState(true);
+  const [balance, setBalance] = useState(OPENING_BALANCE);
+  // What a handler reads between drawings: an answer may come before the next drawing.
+  const latestBalance = useRef(OPENING_BALANCE);
   const [chargeCode, setChargeCode] = useState('');
   const [codeError, setCodeError] = useState('');
-  const [loading, setLoading] = useState(false);
+  const recharge = useOneShot();
+  const loading = recharge.busy;
   const [viewModalSuccessCharge, setViewModalSuccessCharge] = useState(false);
 
+  const getCurrentBalence = async (load: number) => {
+    const [student, subject] = await Promise.all([readStudent(), readSubject()]);
+    let read: number | null = null;
+    try {
+      read = readBalance(await ServerRequest(BALANCE_SCRIPT, { student_id: student?.student_id, subject_id: subject?.subject_id }));
+    } catch (error) {
+      // No answer is a failed load like any other, so the card does not spin for ever.
+      debugLog('balance load failed', String(error));
+    }
+    applyBalance({ kind: 'loaded', load, balance: read });
+  };
+
+  const applyBalance = (event: BalanceEvent) => {
+    const step = balanceAfter(latestBalance.current, event);
+    latestBalance.current = step.state;
+    setBalance(step.state);
+    if (step.failedToast) showToast(CHARGE_FAILED, 'shortCentreNoOffset');
+    if (step.sendLoad) void getCurrentBalence(step.state.load);
+  };
+
   useEffect(() => {
-    const getCurrentBalence = async () => {
-      const [student, subject] = await Promise.all([readStudent(), readSubject()]);
-      let balance: number | null = null;
-      try {
-        balance = readBalance(await ServerRequest(BALANCE_SCRIPT, { student_id: student?.student_id, subject_id: subject?.subject_id }));
-      } catch (error) {
-        // No answer is a failed load like any other, so the card does not spin for ever.
-        debugLog('balance load failed', String(error));
-      }
-      if (balance === null) showToast(CHARGE_FAILED, 'shortCentreNoOffset');
-      else setMoney(balance);
-      setGetBalanceLoading(false);
-    };
-    void getCurrentBalence();
+    void getCurrentBalence(OPENING_BALANCE.load);
+    // once, when the screen opens; the handlers read the card through the ref
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onChangeCode = (text: string) => {
@@ -54,15 +68,9 @@ export function Charge() {
     setCodeError('');
   };
 
-  const CheckCode = async () => {
-    const code = chargeCode;
+  const sendRecharge = async (code: string) => {
     const [student, subject] = await Promise.all([readStudent(), readSubject()]);
-    const problem = codeProblem(code);
-    if (problem) {
-      setCodeError(problem);
-      return;
-    }
-    setLoading(true);
+    const sentWith = latestBalance.current;
     let outcome: ReturnType<typeof readRecharge>;
     try {
       outcome = readRecharge(await ServerRequest(RECHARGE_SCRIPT, { code, student_id: student?.student_id, subject_id: subject?.subject_id }));
@@ -70,7 +78,6 @@ export function Charge() {
       debugLog('recharge failed', String(error));
       outcome = { kind: 'failed' };
     }
-    setLoading(false);
     switch (outcome.kind) {
       case 'used':
         setChargeCode('');
@@ -79,19 +86,28 @@ export function Charge() {
       case 'invalid':
         showToast(INVALID_CODE_TEXT, 'shortCentreNoOffset');
         break;
-      case 'added': {
-        const { amount } = outcome;
-        setMoney((shown) => shown + amount);
+      case 'added':
+        applyBalance({ kind: 'recharged', amount: outcome.amount, sentWith });
         setChargeCode('');
         setViewModalSuccessCharge(true);
         break;
-      }
       case 'failed':
         showToast(CHARGE_FAILED, 'shortCentreNoOffset');
         break;
       case 'other':
         break;
     }
+  };
+
+  // The code is judged as typed before anything is sent; the press is taken at once.
+  const CheckCode = () => {
+    const code = chargeCode;
+    const problem = codeProblem(code);
+    if (problem) {
+      setCodeError(problem);
+      return;
+    }
+    recharge.run(() => sendRecharge(code));
   };
 
   return (
@@ -102,10 +118,10 @@ export function Charge() {
         </View>
         <View style={styles.balanceCard}>
           <Text style={styles.balanceLabel}>رصيدك الحالي</Text>
-          {getBalanceLoading ? (
+          {balance.status === 'loading' ? (
             <ActivityIndicator testID="balance-loading" color={COLORS.primary} />
           ) : (
-            <Text style={styles.balance}>{balanceText(money)}</Text>
+            <Text style={styles.balance}>{balanceText(balance.money)}</Text>
           )}
         </View>
         <View style={styles.codeRow}>
@@ -127,7 +143,7 @@ export function Charge() {
           accessibilityLabel="شحن الرصيد"
           accessibilityState={{ disabled: loading, busy: loading }}
           disabled={loading}
-          onPress={() => void CheckCode()}
+          onPress={CheckCode}
           style={styles.chargeButton}
         >
           {loading ? <ActivityIndicator testID="recharge-loading" size={30} color="#fff" /> : <Text style={styles.chargeText}>شحن الرصيد</Text>}

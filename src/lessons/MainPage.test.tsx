@@ -147,6 +147,44 @@ describe('buying a track', () => {
     expect(screen.queryByText('قد تم الشراء بنجاح')).toBeNull();
   });
 
+  test('two quick presses send one purchase, and only its answer shows', async () => {
+    server.once('buy_chain_from_balance.php', { text: 'success' }).on('buy_chain_from_balance.php', { text: 'buy_before' });
+    await openHome();
+    await screen.findByText('New track');
+    await toSecondStep('New track');
+    await act(async () => {
+      press('الأشتراك');
+      press('الأشتراك');
+    });
+    expect(await screen.findByText('قد تم الشراء بنجاح')).toBeTruthy();
+    expect(server.bodies('buy_chain_from_balance.php')).toHaveLength(1);
+    expect(screen.queryByText('لقد تم شراء هذا الفيديو من قبل')).toBeNull();
+  });
+
+  test('presses while a purchase is out send nothing more; the button shows its spinner', async () => {
+    server.once('buy_chain_from_balance.php', 'hang');
+    await openHome();
+    await screen.findByText('New track');
+    await toSecondStep('New track');
+    await act(async () => press('الأشتراك'));
+    await act(async () => press('الأشتراك'));
+    expect(server.bodies('buy_chain_from_balance.php')).toHaveLength(1);
+    expect(screen.getByTestId('PaySpinner')).toBeTruthy();
+  });
+
+  test('after a failed purchase the spinner stays, unreported, and a later press sends again', async () => {
+    server.once('buy_chain_from_balance.php', 'reject').once('buy_chain_from_balance.php', { text: 'cash_down' });
+    await openHome();
+    await screen.findByText('New track');
+    await toSecondStep('New track');
+    await act(async () => press('الأشتراك'));
+    expect(screen.getByTestId('PaySpinner')).toBeTruthy();
+    expect(toasts()).toEqual([]);
+    await act(async () => press('الأشتراك'));
+    expect(await screen.findByText('لا يوجد رصيد كافي في حسابك الرجاء الشحن')).toBeTruthy();
+    expect(server.bodies('buy_chain_from_balance.php')).toHaveLength(2);
+  });
+
   test('the dialog keeps its step when closed, and shows the next track at that step', async () => {
     await openHome();
     await screen.findByText('New track');

@@ -6,7 +6,7 @@ import { showToast } from '../platform';
 import { orientation } from '../platform/orientation';
 import { ServerRequest, debugLog, textField, type ServerAnswer } from '../server';
 import { RemovedAccountRule, readStudent, readSubject } from '../store';
-import { AppNameHeader, EmptyListView, useConnectionState } from '../widgets';
+import { AppNameHeader, EmptyListView, useConnectionState, useOneShot } from '../widgets';
 import { CARD_WIDTH, ChainCard } from './ChainCard';
 import {
   BALANCE_FAILED_TEXT,
@@ -146,6 +146,8 @@ export function MainPage() {
     setOpenStreamsModal(false);
   };
 
+  // One purchase at a time; after a failed one the spinner stays and a press may send again.
+  const purchase = useOneShot();
   const payStreamVideos = async () => {
     const student = await readStudent();
     setPayButtonLoading(true);
@@ -224,7 +226,7 @@ export function MainPage() {
         onClose={closeTrackDialog}
         onWantSubscripe={() => setIsWantSubscripe(true)}
         onStepBack={() => setIsWantSubscripe(false)}
-        onPay={() => void payStreamVideos()}
+        onPay={() => purchase.run(payStreamVideos)}
       />
       <PurchaseResultDialog visible={submit} submitStatus={submitStatus} onClose={() => setSubmit(false)} />
       <EndDateDialog

@@ -108,6 +108,34 @@ describe('WatchIndvidualVideo questions', () => {
     expect(server.bodies('insert_video_question.php')).toHaveLength(2);
   });
 
+  test('two quick presses send the question once; while it is out, presses send nothing', async () => {
+    await openVideo();
+    await waitFor(() => expect(badge()).toBe(1));
+    openQuestions();
+    server.once('insert_video_question.php', 'hang');
+    typeQuestion('سؤال');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'send' }));
+      fireEvent.press(screen.getByRole('button', { name: 'send' }));
+    });
+    await press('send');
+    expect(server.bodies('insert_video_question.php')).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+  });
+
+  test('after a failed send the text stays and a press sends it again', async () => {
+    await openVideo();
+    await waitFor(() => expect(badge()).toBe(1));
+    openQuestions();
+    server.once('insert_video_question.php', 'reject').once('insert_video_question.php', { body: 58 });
+    typeQuestion('سؤال');
+    await press('send');
+    expect(screen.getByLabelText('Type any message').props.value).toBe('سؤال');
+    await press('send');
+    expect(server.bodies('insert_video_question.php')).toHaveLength(2);
+    expect(badge()).toBe(2);
+  });
+
   test.each<[string, FakeAnswer, string[]]>([
     ['"asked"', { text: 'asked' }, [ALREADY_ASKED]],
     ['"error"', { text: 'error' }, [RETRY_LATER]],

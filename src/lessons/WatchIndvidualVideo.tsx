@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, LayoutAnimation, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { COLORS, FONTS, SIZES, images } from '../config';
-import { AlertBeforeExam, LoadingGif, useConnectionState } from '../widgets';
+import { AlertBeforeExam, LoadingGif, useConnectionState, useOneShot } from '../widgets';
 import { makeRequestToSaveDefaultScore, videoLaunch } from '../exams/launch';
 import { showToast } from '../platform';
 import { download } from '../platform/download';
@@ -110,6 +110,8 @@ export function WatchIndvidualVideo() {
     if (await countFinishedVideo(videoDetails.video_id, setWaiting)) add_point.current = true;
   }, [videoDetails]);
 
+  // One question out at a time; a failed send leaves the text for another press.
+  const sending = useOneShot();
   const sendMyMessage = async () => {
     const refusal = sendRefusal(latest.current);
     if (refusal) {
@@ -275,7 +277,7 @@ export function WatchIndvidualVideo() {
         style={asking ? styles.questionsGround : null}
         keyboardShouldPersistTaps="handled"
       />
-      {asking ? <SendBar value={send_message} onChange={setSendMessage} onSend={() => void sendMyMessage()} /> : null}
+      {asking ? <SendBar value={send_message} onChange={setSendMessage} onSend={() => sending.run(sendMyMessage)} /> : null}
       <WaitingDialog visible={waitingModalVisable} />
       <LessonPlayerLayers player={player} />
       <AlertBeforeExam visible={alertBeforeExam} onEnter={enterExam} onClose={() => setAlertBeforeExam(false)} />

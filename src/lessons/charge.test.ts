@@ -1,4 +1,16 @@
-import { CODE_EMPTY, CODE_NOT_DIGITS, CODE_WRONG_LENGTH, balanceText, codeProblem, readBalance, readRecharge } from './charge';
+import {
+  CODE_EMPTY,
+  CODE_NOT_DIGITS,
+  CODE_WRONG_LENGTH,
+  OPENING_BALANCE,
+  balanceAfter,
+  balanceText,
+  codeProblem,
+  readBalance,
+  readRecharge,
+  type BalanceEvent,
+  type BalanceState,
+} from './charge';
 
 const answer = (text: string, status = 200) => {
   let body: unknown = text;
@@ -70,5 +82,29 @@ describe('balance', () => {
     [-250, '-250 LE'],
   ])('%d shows as %s', (value, text) => {
     expect(balanceText(value)).toBe(text);
+  });
+});
+
+describe('the balance card follows the latest request', () => {
+  const known = (money: number, load = 1): BalanceState => ({ money, status: 'known', load });
+  const loading = (load: number, money = 0): BalanceState => ({ money, status: 'loading', load });
+  const failed = (load: number): BalanceState => ({ money: 0, status: 'failed', load });
+  const loaded = (load: number, balance: number | null): BalanceEvent => ({ kind: 'loaded', load, balance });
+  const recharged = (amount: number, sentWith: BalanceState): BalanceEvent => ({ kind: 'recharged', amount, sentWith });
+
+  test.each<[string, BalanceState, BalanceEvent, BalanceState, { sendLoad?: boolean; failedToast?: boolean }]>([
+    ['the opening load answers', OPENING_BALANCE, loaded(1, 1500), known(1500), {}],
+    ['the opening load fails: 0 and the toast', OPENING_BALANCE, loaded(1, null), failed(1), { failedToast: true }],
+    ['a recharge onto a known balance adds its amount', known(1500), recharged(100, known(1500)), known(1600), {}],
+    ['a recharge answered before the opening load: loaded again', OPENING_BALANCE, recharged(100, OPENING_BALANCE), loading(2), { sendLoad: true }],
+    ['the overtaken load answers late: nothing changes', loading(2), loaded(1, 1500), loading(2), {}],
+    ['the overtaken load fails late: no toast', loading(2), loaded(1, null), loading(2), {}],
+    ['the load sent after the recharge counts', loading(2), loaded(2, 1600), known(1600, 2), {}],
+    ['a recharge after a failed load: loaded again', failed(1), recharged(100, failed(1)), loading(2), { sendLoad: true }],
+    // the balance arrived while the recharge was out: it may or may not hold the amount
+    ['the opening load answered while the recharge was out: loaded again', known(1500), recharged(100, OPENING_BALANCE), loading(2, 1500), { sendLoad: true }],
+    ['the load after a recharge fails: 0 and the toast', loading(2, 1500), loaded(2, null), failed(2), { failedToast: true }],
+  ])('%s', (_, state, event, next, flags) => {
+    expect(balanceAfter(state, event)).toEqual({ state: next, sendLoad: flags.sendLoad ?? false, failedToast: flags.failedToast ?? false });
   });
 });

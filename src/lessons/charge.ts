@@ -1,7 +1,8 @@
 /** The balance screen's decisions: the card code rules, the two answers and how a balance reads. */
 import { isWord, readNumber, type ServerAnswer } from '../server';
 
-export const BALANCE_SCRIPT = 'select_balance.php';
+// The balance answer reads as on the home screen: a number at status 200, or null for a failed load.
+export { BALANCE_SCRIPT, readBalance } from './chains';
 export const RECHARGE_SCRIPT = 'recharge_balance.php';
 
 export const CHARGE_FAILED = 'عذرا حدث خطأ ما';
@@ -24,11 +25,6 @@ export function codeProblem(code: string): string | null {
   if (/^[0-9]{14}$/.test(code)) return null;
   if (/[^0-9]/.test(code)) return CODE_NOT_DIGITS;
   return CODE_WRONG_LENGTH;
-}
-
-/** The balance of select_balance.php, or null for a failed load (shown as 0 after a toast). */
-export function readBalance(answer: ServerAnswer): number | null {
-  return answer.status === 200 ? readNumber(answer.body) : null;
 }
 
 export type RechargeOutcome =
@@ -62,4 +58,53 @@ export function formatMoney(value: number): string {
 
 export function balanceText(value: number): string {
   return `${formatMoney(value)} LE`;
+}
+
+/**
+ * The balance card. Each balance load is numbered; only the answer of the latest counts, so an
+ * answer that was overtaken by a recharge never replaces the sum.
+ */
+export type BalanceState = {
+  money: number;
+  /** 'loading' while the latest load is out, 'known' once it gave a number, 'failed' otherwise. */
+  status: 'loading' | 'known' | 'failed';
+  /** The number of the latest load sent. */
+  load: number;
+};
+
+/** On opening, the first load is out. */
+export const OPENING_BALANCE: BalanceState = { money: 0, status: 'loading', load: 1 };
+
+export type BalanceEvent =
+  /** A load's answer: the balance, or null when it failed or was no number. */
+  | { kind: 'loaded'; load: number; balance: number | null }
+  /** A recharge's amount, with the card as it was when the recharge was sent. */
+  | { kind: 'recharged'; amount: number; sentWith: BalanceState };
+
+export type BalanceStep = {
+  state: BalanceState;
+  /** Send the load numbered `state.load`. */
+  sendLoad: boolean;
+  /** The failed-load toast. */
+  failedToast: boolean;
+};
+
+/**
+ * A recharge adds its amount to a balance that was known when it was sent and has not changed
+ * since; otherwise (the balance was loading or had failed) the sum is unknown, so the balance is
+ * loaded again and the loads before that one no longer count.
+ */
+export function balanceAfter(state: BalanceState, event: BalanceEvent): BalanceStep {
+  const step = (next: BalanceState, sendLoad = false, failedToast = false): BalanceStep => ({ state: next, sendLoad, failedToast });
+  if (event.kind === 'loaded') {
+    if (event.load !== state.load) return step(state);
+    // a failed load shows 0, as on opening: a balance read before a recharge is no longer the balance
+    if (event.balance === null) return step({ ...state, money: 0, status: 'failed' }, false, true);
+    return step({ ...state, money: event.balance, status: 'known' });
+  }
+  const { sentWith } = event;
+  if (state.status === 'known' && sentWith.status === 'known' && sentWith.load === state.load) {
+    return step({ ...state, money: state.money + event.amount });
+  }
+  return step({ ...state, status: 'loading', load: state.load + 1 }, true);
 }

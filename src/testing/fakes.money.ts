@@ -1,8 +1,12 @@
 /**
- * Fakes of the download and PDF adapters. Tests say how the permission and the download end,
- * and drive the PDF view's reports.
+ * Fakes of the download and PDF adapters, and a server that holds its answers. Tests say how the
+ * permission and the download end, drive the PDF view's reports, and answer requests in any order.
  */
+// React's own act: this module is loaded inside a hook, where the testing library may not register its hooks.
+import { act } from 'react';
 import type { PdfViewProps } from '../platform/pdf.types';
+import { configureServerRequest } from '../server/ServerRequest';
+import { TEST_DOMAIN, type FakeAnswer } from './fakeServer';
 
 type Pending = { url: string; finish: () => void; fail: (error: Error) => void };
 
@@ -42,3 +46,35 @@ export const fakePdf = {
     fakePdf.shown = [];
   },
 };
+
+export type HeldRequest = {
+  script: string;
+  body: Record<string, unknown> | null;
+  /** Gives this request its answer now, whatever the order of the others. */
+  answer: (answer: Exclude<FakeAnswer, 'hang'>) => Promise<void>;
+};
+
+/**
+ * A server whose every request waits until the test answers it, so answers can arrive in any
+ * order. Installed in place of the fake server once the screens beneath have loaded.
+ */
+export function createHeldServer() {
+  const sent: HeldRequest[] = [];
+  const heldFetch = (input: RequestInfo | URL, init?: RequestInit) =>
+    new Promise<Response>((resolve, reject) => {
+      const script = String(input).slice(TEST_DOMAIN.length);
+      const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : null;
+      sent.push({
+        script,
+        body,
+        answer: async (answer) => {
+          await act(async () => {
+            if (answer === 'reject') reject(new TypeError('Network request failed'));
+            else resolve({ status: answer.status ?? 200, text: async () => ('text' in answer ? answer.text : JSON.stringify(answer.body)) } as Response);
+          });
+        },
+      });
+    });
+  configureServerRequest({ domain: TEST_DOMAIN, fetch: heldFetch as typeof fetch });
+  return { sent, requests: (script: string) => sent.filter((request) => request.script === script) };
+}

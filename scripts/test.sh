@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# The whole check: types, lint, unit and component tests, both exports, and the browser journeys.
+# The whole check: types, lint, unit and component tests, the Android project, both exports, a release
+# web build checked against the journeys' build, and the browser journeys.
 # Every stage runs even when an earlier one fails; the last line counts what passed and failed.
 set -u
 source "$(dirname "$0")/env.sh"
@@ -19,8 +20,13 @@ stage() {
 stage "type check" npx tsc --noEmit
 stage "lint" npx eslint . --max-warnings 0
 stage "unit and component tests" npx jest --selectProjects app server
-stage "android export" npx expo export --platform android --output-dir .cache/android-export --clear
-stage "web export" env EXPO_PUBLIC_JOURNEY_HOOK=1 EXPO_PUBLIC_DOMAIN="http://127.0.0.1:$E2E_PORT/Orvel_Dantan_Platform/" EXPO_PUBLIC_PLAYER_BASE="http://127.0.0.1:$E2E_PORT/player/" npx expo export --platform web --output-dir dist --clear
+stage "android project" bash scripts/prebuild-check.sh
+# The bundler's cache is keyed by the build settings (metro.config.js), so no export needs --clear:
+# the release check below is made right after the journeys' build to prove it.
+stage "android export" npx expo export --platform android --output-dir .cache/android-export
+JOURNEYS_DOMAIN="http://127.0.0.1:$E2E_PORT/Orvel_Dantan_Platform/"
+stage "web export" env EXPO_PUBLIC_JOURNEY_HOOK=1 EXPO_PUBLIC_LOCAL_SERVER=1 EXPO_PUBLIC_DOMAIN="$JOURNEYS_DOMAIN" EXPO_PUBLIC_PLAYER_BASE="http://127.0.0.1:$E2E_PORT/player/" npx expo export --platform web --output-dir dist
+stage "release web export" bash scripts/release-check.sh dist "$JOURNEYS_DOMAIN"
 # The journeys share one local server, which each of them resets: they run one at a time.
 stage "browser journeys" npx jest --selectProjects e2e --runInBand
 

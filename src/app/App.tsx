@@ -8,11 +8,13 @@ import { AlertHost, ToastHost } from '../platform';
 import { hideSplash } from '../platform/splash';
 import { createNavigators } from './Navigators';
 import { AppNavigation } from './AppNavigation';
-import { installJourneyHook } from './journeyHook';
 import { preloadScreenGroups, SCREENS } from './screens';
 
 const { RootSwitch } = createNavigators(SCREENS);
-installJourneyHook();
+// The journeys' build only (EXPO_PUBLIC_JOURNEY_HOOK=1). The value is inlined when a release is built,
+// so the bundler drops this line, and the module with it, before it collects the dependencies.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+if (process.env.EXPO_PUBLIC_JOURNEY_HOOK === '1') require('./journeyHook');
 const PRELOAD_DELAY_MS = 1000;
 
 // The font is asked for as soon as the bundle runs, not after the first (empty) drawing. A font

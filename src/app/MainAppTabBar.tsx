@@ -52,7 +52,7 @@ export function MainAppTabBar({ state, navigation }: BottomTabBarProps) {
         const tab = TABS.find((t) => t.name === route.name);
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!focused && !event.defaultPrevented) navigation.navigate({ name: route.name, params: undefined, merge: true });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, undefined, { merge: true });
         };
         return (
           <NotchTabButton key={route.key} focused={focused} onPress={onPress} label={tab?.label ?? route.name}>

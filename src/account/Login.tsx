@@ -4,7 +4,7 @@ import { openRoute } from '../navigation';
 import { AppRequired, COLORS, FONTS } from '../config';
 import { ServerRequest } from '../server';
 import { storeSignedIn } from '../store';
-import { checkPermission, readPushToken, storedTokenStep } from '../store/pushToken';
+import { checkPermission, readPushToken, storedTokenStep } from './pushToken';
 import { AuthHeader, EmailField, MessageModal, OutlineButton, PasswordField, PrimaryButton, useConnectionState, useStatusBar } from '../widgets';
 import { readDeviceId } from './device';
 import { checkLoginForm, LOGIN_SCRIPT, loginOutcome, OFFLINE_MESSAGE } from './login';

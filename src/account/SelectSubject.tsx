@@ -7,7 +7,7 @@ import { COLORS, FONTS, SIZES } from '../config';
 import { showToast } from '../platform';
 import { ServerRequest, textField } from '../server';
 import { readId, readStudent, writeSubject, type SubjectRecord } from '../store';
-import { checkPermission, refreshTokenStep } from '../store/pushToken';
+import { checkPermission, refreshTokenStep } from './pushToken';
 import {
   EmptyListView,
   LoadingGif,

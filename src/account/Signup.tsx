@@ -7,7 +7,7 @@ import { COLORS, FONTS, images } from '../config';
 import { showToast } from '../platform';
 import { debugLog, ServerRequest, type ServerAnswer } from '../server';
 import { storeSignedIn, type Id } from '../store';
-import { checkPermission, readPushToken, storedTokenStep } from '../store/pushToken';
+import { checkPermission, readPushToken, storedTokenStep } from './pushToken';
 import { AuthHeader, EmailField, LoadingGif, MessageModal, ModalLayer, PasswordField, PrimaryButton, TextField, useConnectionState } from '../widgets';
 import { makeCode } from './code';
 import { readDeviceId } from './device';

@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeServer, type FakeServer } from '../testing/fakeServer';
 import { fakePush } from '../testing/fakes';
 import { currentRoute, readStored, renderApp } from '../testing/renderApp';
-import { KEYS } from './keys';
-import { store } from './kvStore';
+import { KEYS, store } from '../store';
 import { checkPermission, refreshTokenStep, storedTokenStep } from './pushToken';
 
 const student = { student_id: '7', student_collection_id: '3' };

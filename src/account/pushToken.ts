@@ -4,12 +4,8 @@
  * No step ever logs the token, and none rejects: a failure only leaves a debug line.
  */
 import { push } from '../platform/push';
-import { ServerRequest } from '../server/ServerRequest';
-import { is200Word } from '../server/answers';
-import { debugLog } from '../server/log';
-import { KEYS } from './keys';
-import { store } from './kvStore';
-import { readId, readStudent } from './records';
+import { ServerRequest, debugLog, is200Word } from '../server';
+import { KEYS, readId, readStudent, store } from '../store';
 
 export type TokenStep = () => Promise<void>;
 

@@ -1,6 +1,6 @@
 import { Fragment, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { openRoute } from '../navigation';
+import { openRoute, type RouteName } from '../navigation';
 import { FONTS, icons } from '../config';
 import { AppNameHeader } from '../widgets';
 import { SignOutDialog } from './SignOutDialog';
@@ -9,7 +9,7 @@ import { TEACHER_TITLE } from './teacherInfo';
 const LOGOUT_TEXT = 'تسجيل الخروج';
 
 /** The menu's rows in order; every row but the last opens its route in this tab's stack. */
-const MENU_ROWS: readonly { label: string; route: string }[] = [
+const MENU_ROWS: readonly { label: string; route: RouteName }[] = [
   { label: 'الإمتحانات', route: 'ExamList' },
   { label: 'الملخصات', route: 'SummaryList' },
   { label: 'المعاملات الماليه', route: 'MoneyTransactionsDetails' },

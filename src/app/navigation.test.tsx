@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { fakeBackButton } from '../testing/fakes';
 import { createNavigators, MAIN_APP_GROUP } from './Navigators';
 import { AppNavigation } from './AppNavigation';
-import { navigationRef, openRoute, planOpen, allScreenNames } from '../navigation';
+import { navigationRef, openRoute, openRouteByName, planOpen, allScreenNames } from '../navigation';
 
 // The tab navigator is fetched with the signed-in screens; here it is there from the start.
 beforeAll(() => MAIN_APP_GROUP.preload());
@@ -41,7 +41,7 @@ function stackOf(tab: string): string[] {
 async function open(...steps: string[]) {
   for (const step of steps) {
     if (step === 'back') act(() => void fakeBackButton.press());
-    else act(() => openRoute(step));
+    else act(() => openRouteByName(step));
   }
 }
 
@@ -129,7 +129,7 @@ describe('openRoute', () => {
 
   test('params are merged into the entry that is returned to', async () => {
     await open('HomePages', 'MainApp', 'MyLibrary');
-    act(() => openRoute('WatchStreamVideo', { chain_id: 1, extra: 'a' }));
+    act(() => openRouteByName('WatchStreamVideo', { chain_id: 1, extra: 'a' }));
     act(() => openRoute('Profile'));
     act(() => openRoute('WatchStreamVideo', { chain_id: 2 }));
     expect(stackOf('MyLibrary')).toEqual(['MyLibrary', 'WatchStreamVideo']);

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { fakeBackButton } from '../testing/fakes';
 import { createNavigators, MAIN_APP_GROUP } from './Navigators';
 import { AppNavigation } from './AppNavigation';
-import { navigationRef, openRoute, allScreenNames } from '../navigation';
+import { navigationRef, openRouteByName, allScreenNames } from '../navigation';
 
 // The tab navigator is fetched with the signed-in screens; here it is there from the start.
 beforeAll(() => MAIN_APP_GROUP.preload());
@@ -32,7 +32,7 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 const bar = () => (screen.queryAllByRole('tab').length === 0 ? null : TABS.filter((name) => tab(name).props.accessibilityState?.selected));
 
 function steps(...list: string[]) {
-  for (const step of list) act(() => void (step === 'back' ? fakeBackButton.press() : openRoute(step)));
+  for (const step of list) act(() => void (step === 'back' ? fakeBackButton.press() : openRouteByName(step)));
 }
 
 beforeEach(() => {

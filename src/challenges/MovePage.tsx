@@ -12,7 +12,7 @@ import { FontAwesome } from '../widgets/icons';
 import { COUNT_FAILED, COUNT_SCRIPT, NO_COUNTS, readCounts, type ChallengeCounts } from './challengeLists';
 import { Entrance } from './views';
 
-type HubCard = { title: string; picture: ImageSourcePropType; pictureHeight: number; count: keyof ChallengeCounts; route: string; duration: number; delay: number };
+type HubCard = { title: string; picture: ImageSourcePropType; pictureHeight: number; count: keyof ChallengeCounts; route: 'PendingChalenge' | 'VSpage' | 'FinishChallenge'; duration: number; delay: number };
 
 const CARDS: readonly HubCard[] = [
   { title: 'صفحة الانتظار', picture: images.waitingChallenges, pictureHeight: 100, count: 'pendding_count', route: 'PendingChalenge', duration: 1000, delay: 400 },

@@ -28,4 +28,3 @@ export const AppRequired = Object.freeze({
   playerBase: checkPlayerBase(env.playerBase || DEFAULT_PLAYER_BASE, !__DEV__),
 });
 
-export type AppRequiredType = typeof AppRequired;

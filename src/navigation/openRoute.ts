@@ -1,5 +1,6 @@
 import { CommonActions, createNavigationContainerRef, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
-import { ROOT, pathTo, type NavNode, type NavRoute } from './routes';
+import type { ParamsArg, RouteName } from './params';
+import { ROOT, allScreenNames, pathTo, type NavNode, type NavRoute } from './routes';
 
 export type Params = Record<string, unknown> | undefined;
 
@@ -67,7 +68,36 @@ export function planOpen(rootState: AnyState | undefined, name: string, params?:
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-export function openRoute(name: string, params?: Params): void {
+/** Opens a declared route with that route's params (see ./params). */
+export function openRoute<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
+  openPlanned(name, params as Params);
+}
+
+function navigatorNames(node: NavNode, names: Set<string>): Set<string> {
+  for (const route of node.routes) {
+    if (route.child) {
+      names.add(route.name);
+      navigatorNames(route.child, names);
+    }
+  }
+  return names;
+}
+
+const DECLARED: ReadonlySet<string> = new Set([...allScreenNames(), ...navigatorNames(ROOT, new Set())]);
+
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && DECLARED.has(name);
+}
+
+/**
+ * Opens a route named from outside the code (a test, the journeys' page): a name the table does
+ * not declare opens nothing. The params are taken as given.
+ */
+export function openRouteByName(name: string, params?: Params): void {
+  if (isRouteName(name)) openPlanned(name, params);
+}
+
+function openPlanned(name: string, params: Params): void {
   if (!navigationRef.isReady()) return;
   const plan = planOpen(navigationRef.getRootState(), name, params);
   if (plan.type === 'reset') {

@@ -77,18 +77,17 @@ export const MAIN_APP: NavNode = {
 
 export const HOME_PAGES: NavNode = { id: 'HomePages', kind: 'stack', routes: [{ name: 'SelectSubject' }, { name: 'MainApp', child: MAIN_APP }] };
 
-export const ROOT: NavNode = {
-  id: 'root',
-  kind: 'switch',
-  routes: [
-    { name: 'AppSwitch', child: stack('AppSwitch', ['SwitchControle']) },
-    { name: 'IntroSlider', child: stack('IntroSlider', ['IntroSlider']) },
-    { name: 'Auth', child: stack('Auth', AUTH_ROUTES) },
-    { name: 'HomePages', child: HOME_PAGES },
-  ],
+export const ROOT_BRANCHES = ['AppSwitch', 'IntroSlider', 'Auth', 'HomePages'] as const;
+export type RootBranch = (typeof ROOT_BRANCHES)[number];
+
+const BRANCH_NODES: Record<RootBranch, NavNode> = {
+  AppSwitch: stack('AppSwitch', ['SwitchControle']),
+  IntroSlider: stack('IntroSlider', ['IntroSlider']),
+  Auth: stack('Auth', AUTH_ROUTES),
+  HomePages: HOME_PAGES,
 };
 
-export type RootBranch = 'AppSwitch' | 'IntroSlider' | 'Auth' | 'HomePages';
+export const ROOT: NavNode = { id: 'root', kind: 'switch', routes: ROOT_BRANCHES.map((name) => ({ name, child: BRANCH_NODES[name] })) };
 
 /**
  * The routes, from `node` down, that lead to the declaration of `name` (empty when none does).

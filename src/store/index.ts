@@ -1,7 +1,6 @@
 export { store, createOrderedStore } from './kvStore';
 export type { KeyValueBackend, OrderedStore } from './kvStore';
 export { KEYS } from './keys';
-export type { SwitchFlag } from './keys';
 export * from './records';
 export * from './session';
 export { sendThroughOutbox, sendWaiting, waitingEntries, readOutbox, type OutboxEntry, type OutboxSend } from './outbox';

@@ -8,5 +8,3 @@ export const KEYS = Object.freeze({
   /** Requests waiting for the server's answer (our own key). */
   outbox: 'scoreOutbox',
 });
-
-export type SwitchFlag = 'Home' | 'Auth';

@@ -5,7 +5,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createNavigators } from '../app/Navigators';
 import { AppNavigation } from '../app/AppNavigation';
-import { navigationRef, openRoute } from '../navigation';
+import { navigationRef, openRouteByName } from '../navigation';
 import { preloadScreenGroups, SCREENS } from '../app/screens';
 import { ToastHost } from '../platform';
 import { activeToastTexts } from '../platform/toast';
@@ -49,7 +49,7 @@ export function currentParams(): Record<string, unknown> | undefined {
 }
 
 export function go(name: string, params?: Record<string, unknown>) {
-  act(() => openRoute(name, params));
+  act(() => openRouteByName(name, params));
 }
 
 export function pressBack(): boolean {

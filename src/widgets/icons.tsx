@@ -59,4 +59,3 @@ export const FontAwesome5Brands = createIconSet(
 );
 
 export type FontAwesomeGlyph = keyof typeof FONT_AWESOME;
-export type IoniconsGlyph = keyof typeof IONICONS;

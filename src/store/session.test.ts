@@ -2,7 +2,7 @@ import { createFakeServer } from '../testing/fakeServer';
 import { KEYS } from './keys';
 import { store } from './kvStore';
 import { readStudent, storeSignedIn, storedStudent } from './records';
-import { checkLogout, clearSession, countMembers, judgeProfileAnswer, LOGOUT_FAILED, PROFILE_RETRY_TEXT, RemovedAccountRule, REMOVED_TEXT } from './session';
+import { checkLogout, clearSession, loadProfile, countMembers, judgeProfileAnswer, LOGOUT_FAILED, PROFILE_RETRY_TEXT, RemovedAccountRule, REMOVED_TEXT } from './session';
 
 function fakeUi() {
   const ui = { busy: [] as boolean[], toasts: [] as string[], authOpened: 0 };
@@ -140,5 +140,27 @@ describe('the stored student record', () => {
     expect(await readStudent()).toBeNull();
     await store.setItem(KEYS.AllData, '[1,2]');
     expect(await readStudent()).toBeNull();
+  });
+});
+
+describe('loadProfile', () => {
+  test('sends the stored ids and gives the answer with the record', async () => {
+    await seedSignedIn();
+    await storeSignedIn({ student_id: 7, student_generation_id: '3', student_name: 'سارة' });
+    const server = createFakeServer().on('get_profile_info.php', { body: { a: 1 } });
+    const load = await loadProfile();
+    expect(server.bodies('get_profile_info.php')).toEqual([{ generation_id: '3', student_id: 7, subject_id: 1 }]);
+    expect(load).toMatchObject({ kind: 'answered', student: { student_id: 7 }, answer: { body: { a: 1 } } });
+  });
+
+  test.each([
+    { name: 'no stored student sends nothing', seeded: false, answer: { text: 'x' }, kind: 'no-student', sent: 0 },
+    { name: 'a failed request', seeded: true, answer: 'reject' as const, kind: 'failed', sent: 1 },
+    { name: 'status 500', seeded: true, answer: { status: 500, text: '' }, kind: 'failed', sent: 1 },
+  ])('$name', async ({ seeded, answer, kind, sent }) => {
+    if (seeded) await seedSignedIn();
+    const server = createFakeServer().on('get_profile_info.php', answer);
+    expect((await loadProfile()).kind).toBe(kind);
+    expect(server.bodies('get_profile_info.php')).toHaveLength(sent);
   });
 });

@@ -4,7 +4,7 @@ import { debugLog } from '../server/log';
 import { KEYS } from './keys';
 import { store } from './kvStore';
 import { sendWaiting } from './outbox';
-import { readStudent, type ProfileInfo } from './records';
+import { readId, readStudent, readSubject, type ProfileInfo, type StudentRecord } from './records';
 
 /** What the account steps show and open, supplied by the screen that runs them. */
 export interface SessionUi {
@@ -88,4 +88,29 @@ export function RemovedAccountRule(answer: ServerAnswer, ui: Pick<SessionUi, 'sh
     ui.showToast(PROFILE_RETRY_TEXT);
   }
   return verdict;
+}
+
+export const PROFILE_SCRIPT = 'get_profile_info.php';
+
+/** One profile load: sent only with a stored student, whose record comes back beside the answer. */
+export type ProfileLoad =
+  | { kind: 'no-student' }
+  | { kind: 'failed'; student: StudentRecord }
+  | { kind: 'answered'; student: StudentRecord; answer: ServerAnswer };
+
+/** get_profile_info.php with the stored student's ids and the chosen subject, read just before it is sent. Never throws. */
+export async function loadProfile(): Promise<ProfileLoad> {
+  const [student, subject] = await Promise.all([readStudent(), readSubject()]);
+  if (!student) return { kind: 'no-student' };
+  try {
+    const answer = await ServerRequest(PROFILE_SCRIPT, {
+      generation_id: readId(student.student_generation_id),
+      student_id: readId(student.student_id),
+      subject_id: readId(subject?.subject_id),
+    });
+    return { kind: 'answered', student, answer };
+  } catch (error) {
+    debugLog('profile load failed', String(error));
+    return { kind: 'failed', student };
+  }
 }

@@ -4,3 +4,4 @@ export { KEYS } from './keys';
 export * from './records';
 export * from './session';
 export { sendThroughOutbox, sendWaiting, waitingEntries, readOutbox, type OutboxEntry, type OutboxSend } from './outbox';
+export { makeRequestToSaveDefaultScore, SAVE_DEFAULT_SCORE_SCRIPT, type DefaultScoreOutcome } from './scores';

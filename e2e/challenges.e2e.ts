@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { CHALLENGES_SEED } from '../devserver/data/challenges';
 import { ACCOUNTS, DEMO } from '../devserver/seed';
-import { BASE_URL, button, field, launchBrowser, openApp, openRouteByName, signIn, tab } from './browser';
+import { BASE_URL, button, devPost, field, launchBrowser, openApp, openRouteByName, signIn, tab } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -128,4 +128,48 @@ test('a student challenges a classmate, who gets the push, accepts and plays; on
   expect(demo.errors).toEqual([]);
   await omar.context.close();
   await demo.context.close();
+});
+
+/** Delivers a notification in front, once the page listens for them. */
+async function pushInFront(page_to_go: string) {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const { delivered } = await devPost<{ delivered: number }>('/__dev/push', { title: 'تحدى جديد', body: 'لديك طلب تحدى', data: { page_to_go }, kind: 'foreground' });
+    if (delivered > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('no page listened for notifications');
+}
+
+test("during the challenge exam the browser's Back asks before leaving, and a notification's screen waits until the exam is closed", async () => {
+  const { page, context, errors } = await openApp(browser);
+  await signInAndEnter(page, DEMO.email, DEMO.password);
+  await openHub(page);
+  await shown(page, 'دخول التحدى').click();
+  // The demo's one challenge to play, from Youssef: three questions.
+  await page.getByText('يوسف ', { exact: true }).waitFor();
+  await shown(page, 'دخول التحدى').click();
+  const first = page.getByText('سؤال 1 من 3', { exact: true });
+  await first.waitFor();
+
+  const leave = page.getByText('اذا خرجت الان سيتم اعتبار هذا الامتحان محلولا,هل ما زلت تريد الخروج ؟', { exact: true });
+  await page.goBack();
+  await leave.waitFor();
+  await shown(page, 'لا').click();
+  await leave.waitFor({ state: 'hidden' });
+  await first.waitFor();
+
+  await pushInFront('vs');
+  await shown(page, 'go').click();
+  await shown(page, 'go').waitFor({ state: 'hidden' });
+  expect(await first.isVisible()).toBe(true);
+
+  await page.goBack();
+  await shown(page, 'نعم').click();
+  await page.getByText('لقد انهيت التحدي بالتوفيق في التحدي القادم', { exact: true }).waitFor();
+  await shown(page, 'حسنا').click();
+  // The pending challenges, behind today's notice: the challenge of the day was opened.
+  await page.getByText('لقد اتممت تحديات اليوم الرجاء المحاوله غداً', { exact: true }).waitFor();
+
+  expect(errors).toEqual([]);
+  await context.close();
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakeAlert, fakeConnectivity } from '../testing/fakes';
+import { KEYS, store } from '../store';
+import { fakeAlert, fakeConnectivity, fakePush } from '../testing/fakes';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
 import { currentRoute, go, pressBack, readStored, renderApp, toasts } from '../testing/renderApp';
 import { dayText } from './challengeExam';
@@ -32,14 +33,21 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openExam(answer: FakeAnswer = { body: questions(3) }, params: Record<string, unknown> = { challenge_id: '9', challange_time: 60 }) {
+async function openExam(answer: FakeAnswer = { body: questions(3) }, params: Record<string, unknown> = { challenge_id: '9', challange_time: 60 }, student: Record<string, unknown> = STUDENT) {
   server.on(QUESTIONS, answer);
-  await renderApp({ student: STUDENT, subject: SUBJECT });
+  const app = await renderApp({ student, subject: SUBJECT });
   go('MorePages');
   go('VSpage');
   go('ExamPageQuestion', params);
-  await act(async () => undefined);
+  await settle();
+  return app;
 }
+
+/** Lets the store, the outbox and the fake server finish what they were given. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const seconds = async (n: number) => {
@@ -71,6 +79,7 @@ describe('the challenge exam', () => {
     press('التالى');
     press('3-c');
     press('انهاء');
+    await settle();
 
     expect(server.bodies(UPLOAD)).toEqual([{ challange_id: '9', student_id: '6', score: '101//brix//1**BRIX**102//brix//1**BRIX**103//brix//0', timer: 4 }]);
     expect(screen.getByText('2/3')).toBeTruthy();
@@ -92,11 +101,13 @@ describe('the challenge exam', () => {
     expect(pressBack()).toBe(true);
     expect(lastAlert()).toMatchObject({ message: 'اذا خرجت الان سيتم اعتبار هذا الامتحان محلولا,هل ما زلت تريد الخروج ؟' });
     await seconds(5);
+    await settle();
     const body = server.bodies(UPLOAD)[0];
     expect(body).toMatchObject({ challange_id: 3, timer: 5 });
     expect(String(body?.score).split('**BRIX**')).toEqual(['101//brix//1', '102//brix//0', '103//brix//0', '104//brix//0', '105//brix//0']);
     expect(screen.getByText('1/5')).toBeTruthy();
     act(() => fakeAlert.press('نعم'));
+    await settle();
     expect(server.bodies(UPLOAD)).toHaveLength(1);
   });
 
@@ -107,6 +118,7 @@ describe('the challenge exam', () => {
     expect(server.bodies(UPLOAD)).toHaveLength(0);
     press('رجوع');
     act(() => fakeAlert.press('نعم'));
+    await settle();
     expect(server.bodies(UPLOAD)).toEqual([expect.objectContaining({ score: '101//brix//0**BRIX**102//brix//0**BRIX**103//brix//0' })]);
     expect(currentRoute()).toBe('ExamPageQuestion');
   });
@@ -119,38 +131,29 @@ describe('the challenge exam', () => {
     expect(lastAlert()).toMatchObject({ message: 'من فضلك تحقق من اتصالك بالأنترنت', buttons: [{ text: 'حسنا' }] });
     expect(server.bodies(UPLOAD)).toHaveLength(0);
     await seconds(3);
+    await settle();
     expect(server.bodies(UPLOAD)).toEqual([expect.objectContaining({ score: '101//brix//1', timer: 3 })]);
   });
 
   test.each<[string, FakeAnswer]>([
     ['answered "error"', { text: 'error' }],
     ['not answered', 'reject'],
+    ['answered with status 500', { status: 500, text: 'success' }],
   ])('an upload %s shows the notice toast over the result', async (_, answer) => {
     server.on(UPLOAD, answer);
     await openExam();
     pressBack();
-    await act(async () => fakeAlert.press('نعم'));
+    act(() => fakeAlert.press('نعم'));
+    await settle();
     expect(toasts()).toEqual([' حدث خطأ ما']);
     expect(screen.getByText('0/3')).toBeTruthy();
-  });
-
-  test('an upload that got no answer is sent again at the next connected report, once', async () => {
-    server.once(UPLOAD, 'reject');
-    await openExam();
-    press('1-a');
-    pressBack();
-    await act(async () => fakeAlert.press('نعم'));
-    const first = server.bodies(UPLOAD)[0];
-    await act(async () => fakeConnectivity.report(false));
-    expect(server.bodies(UPLOAD)).toHaveLength(1);
-    await act(async () => fakeConnectivity.report(true));
-    await act(async () => fakeConnectivity.report(true));
-    expect(server.bodies(UPLOAD)).toEqual([first, first]);
   });
 
   test.each<[string, unknown]>([
     ['no time', undefined],
     ['a zero time', '0'],
+    ['half a second', 0.5],
+    ['"0.9" seconds', '0.9'],
   ])('%s: no countdown, and nothing is submitted by itself', async (_, time) => {
     await openExam({ body: questions(2) }, { challenge_id: '9', challange_time: time });
     expect(screen.queryByTestId('challenge-countdown')).toBeNull();
@@ -167,7 +170,8 @@ describe('the challenge exam', () => {
     await openExam(answer);
     expect(screen.queryByRole('button', { name: 'التالى' })).toBeNull();
     pressBack();
-    await act(async () => fakeAlert.press('نعم'));
+    act(() => fakeAlert.press('نعم'));
+    await settle();
     expect(screen.getByText('0/0')).toBeTruthy();
     expect(screen.queryByText(/NaN/)).toBeNull();
     expect(server.bodies(UPLOAD)).toEqual([expect.objectContaining({ score: '' })]);
@@ -179,5 +183,141 @@ describe('the challenge exam', () => {
     await act(async () => fakeConnectivity.report(false));
     // the offline page beside the strip
     expect(screen.getAllByText('لا يوجد اتصال بالأنترنت')).toHaveLength(2);
+  });
+});
+
+describe('the score upload', () => {
+  /** Submits two right answers of three through the leave alert; the body the server gets. */
+  async function submit() {
+    press('1-a');
+    press('التالى');
+    press('2-a');
+    pressBack();
+    act(() => fakeAlert.press('نعم'));
+    await settle();
+    return server.bodies(UPLOAD)[0];
+  }
+
+  const connected = async () => {
+    act(() => fakeConnectivity.report(true));
+    await settle();
+  };
+
+  test.each<[string, FakeAnswer]>([
+    ['not answered', 'reject'],
+    ['answered with status 500 while online', { status: 500, text: 'success' }],
+  ])('%s: sent again at the next connected report after the result was closed, then never again', async (_, failure) => {
+    server.once(UPLOAD, failure);
+    await openExam();
+    const body = await submit();
+    expect(body).toEqual({ challange_id: '9', student_id: '6', score: '101//brix//1**BRIX**102//brix//1**BRIX**103//brix//0', timer: 0 });
+    expect(toasts()).toEqual([' حدث خطأ ما']);
+    press('حسنا');
+    expect(currentRoute()).toBe('VSpage');
+    await seconds(120);
+    expect(server.bodies(UPLOAD)).toHaveLength(1);
+
+    await connected();
+    expect(server.bodies(UPLOAD)).toEqual([body, body]);
+    await connected();
+    act(() => fakeConnectivity.report(false));
+    await connected();
+    expect(server.bodies(UPLOAD)).toHaveLength(2);
+  });
+
+  test('one that failed is sent once when the app starts again', async () => {
+    server.once(UPLOAD, 'reject');
+    const app = await openExam();
+    const body = await submit();
+    app.unmount();
+    expect(server.bodies(UPLOAD)).toHaveLength(1);
+
+    await renderApp({ student: STUDENT, subject: SUBJECT });
+    await settle();
+    expect(server.bodies(UPLOAD)).toEqual([body, body]);
+    await connected();
+    expect(server.bodies(UPLOAD)).toHaveLength(2);
+  });
+
+  test('one answered "error" is told, and sent neither at a connected report nor at the next start', async () => {
+    server.on(UPLOAD, { text: 'error' });
+    const app = await openExam();
+    await submit();
+    expect(toasts()).toEqual([' حدث خطأ ما']);
+    press('حسنا');
+    await connected();
+    app.unmount();
+    await renderApp({ student: STUDENT, subject: SUBJECT });
+    await settle();
+    expect(server.bodies(UPLOAD)).toHaveLength(1);
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    [
+      '"نعم"',
+      async () => {
+        pressBack();
+        act(() => fakeAlert.press('نعم'));
+      },
+    ],
+    ['the countdown\'s zero', () => seconds(2)],
+  ])('%s before the stored record is read: the score waits for it, and goes with student_id', async (_, submitNow) => {
+    const read = store.getItem;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const spy = jest.spyOn(store, 'getItem').mockImplementation(async (key) => {
+      if (key === KEYS.AllData) await held;
+      return read(key);
+    });
+    try {
+      await openExam({ body: questions(2) }, { challenge_id: '9', challange_time: 2 });
+      await submitNow();
+      await settle();
+      expect(screen.getByText('0/0')).toBeTruthy();
+      expect(server.bodies(UPLOAD)).toHaveLength(0);
+      release();
+      await settle();
+      expect(server.bodies(UPLOAD)).toEqual([expect.objectContaining({ challange_id: '9', student_id: '6' })]);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  test('a stored record without student_id: no score is sent, and the notice tells so', async () => {
+    await openExam(undefined, undefined, { student_name: 'عمر خالد' });
+    pressBack();
+    act(() => fakeAlert.press('نعم'));
+    await settle();
+    expect(server.bodies(UPLOAD)).toHaveLength(0);
+    expect(toasts()).toEqual([' حدث خطأ ما']);
+  });
+});
+
+describe('leaving the challenge exam', () => {
+  test('a screen above it keeps its own back key; shown again, the exam asks before leaving', async () => {
+    await openExam();
+    go('FinishChallenge');
+    expect(pressBack()).toBe(true);
+    expect(currentRoute()).toBe('ExamPageQuestion');
+    expect(fakeAlert.shown).toHaveLength(0);
+    pressBack();
+    expect(lastAlert()).toMatchObject({ message: 'اذا خرجت الان سيتم اعتبار هذا الامتحان محلولا,هل ما زلت تريد الخروج ؟' });
+  });
+
+  test('a push\'s "go" during the exam waits: the exam stays, and its screen opens once the exam is closed', async () => {
+    await openExam();
+    act(() => fakePush.deliver({ title: 'تحدى جديد', body: 'لديك طلب تحدى', data: { page_to_go: 'vs' } }));
+    act(() => fakeAlert.press('go'));
+    await settle();
+    expect(currentRoute()).toBe('ExamPageQuestion');
+    expect(screen.getByText('سؤال 1 من 3')).toBeTruthy();
+
+    pressBack();
+    act(() => fakeAlert.press('نعم'));
+    await settle();
+    expect(server.bodies(UPLOAD)).toHaveLength(1);
+    press('حسنا');
+    act(() => jest.advanceTimersByTime(0));
+    expect(currentRoute()).toBe('PendingChalenge');
   });
 });

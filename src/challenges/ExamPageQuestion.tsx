@@ -2,10 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppRequired, COLORS, FONTS, SIZES } from '../config';
-import { goBack } from '../navigation';
-import { ToastHost, alert, useBackHandler } from '../platform';
+import { goBack, useExamScreen } from '../navigation';
+import { ToastHost, alert } from '../platform';
 import { ServerRequest, debugLog, type RequestBody, type ServerAnswer } from '../server';
-import { KEYS, readStudent, store } from '../store';
+import { KEYS, readStudent, sendThroughOutbox, store, type StudentRecord } from '../store';
 import { BackTitleHeader, CircularProgress, ConnectionView, CountUp, DigitClock, OfflineView, showNoticeToast, useConnectionState } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
 import { modalRequestClose } from '../widgets/modalBack';
@@ -18,10 +18,12 @@ import {
   readChallengeQuestions,
   scoreChallenge,
   storedDay,
+  uploadFields,
   uploadOutcome,
   type ChallengeExamParams,
   type ChallengeQuestion,
   type ChallengeScore,
+  type UploadOutcome,
 } from './challengeExam';
 
 export const MUST_CHOOSE = 'يجب ان تختار اجابة ';
@@ -92,7 +94,7 @@ function QuestionCard({ question, count, total, onChoose }: { question: Challeng
   );
 }
 
-/** One accepted challenge, one question at a time under one countdown; scored here, its score sent once. */
+/** One accepted challenge, one question at a time under one countdown; scored here and submitted once per visit. */
 export function ExamPageQuestion() {
   const params = (useRoute().params ?? {}) as ChallengeExamParams;
   const [challengeId] = useState(() => params.challenge_id as RequestBody[string]);
@@ -109,33 +111,24 @@ export function ExamPageQuestion() {
   const dataRef = useRef<ChallengeQuestion[]>([]);
   const statusRef = useRef<'not_done' | 'done'>('not_done');
   const timerRef = useRef(0);
-  const studentId = useRef<RequestBody[string]>(undefined);
-  const unsentScore = useRef<RequestBody | null>(null);
+  // The stored record, read once the day is written: the score waits for it, never goes without student_id.
+  const studentRead = useRef<Promise<StudentRecord | null>>(Promise.resolve(null));
   const mounted = useRef(true);
 
-  const sendScore = useCallback(async (body: RequestBody) => {
-    unsentScore.current = null;
-    let answer: ServerAnswer | null = null;
-    try {
-      answer = await ServerRequest(UPLOAD_SCRIPT, body);
-    } catch (error) {
-      debugLog('challenge score not sent', String(error));
-    }
-    if (!mounted.current) return;
-    const outcome = uploadOutcome(answer);
-    if (outcome !== 'done') showNoticeToast(UPLOAD_ERROR);
-    // Sent again at the next connected report while the screen is open.
-    if (outcome === 'failed') unsentScore.current = body;
-  }, []);
-
-  const { connection_Status, isOnline, bottomConnectionMsg } = useConnectionState({
-    initial: 'Online',
-    subscribe: 'open',
-    strip: true,
-    onConnected: () => {
-      if (unsentScore.current) void sendScore(unsentScore.current);
+  /** Through the outbox, which sends it again until the server has taken it; the first answer only tells. */
+  const sendScore = useCallback(
+    async (score: ChallengeScore, elapsed: number) => {
+      const student = await studentRead.current;
+      const fields = uploadFields(challengeId, student?.student_id, score, elapsed);
+      let outcome: UploadOutcome = 'failed';
+      if (fields) outcome = uploadOutcome(await sendThroughOutbox(UPLOAD_SCRIPT, fields));
+      else debugLog('challenge score not sent: no stored student');
+      if (mounted.current && outcome !== 'done') showNoticeToast(UPLOAD_ERROR);
     },
-  });
+    [challengeId],
+  );
+
+  const { connection_Status, isOnline, bottomConnectionMsg } = useConnectionState({ initial: 'Online', subscribe: 'open', strip: true });
 
   /** Scores the answers as they stand, shows the result and sends the score: once per visit. */
   const markFunction = useCallback(() => {
@@ -145,21 +138,32 @@ export function ExamPageQuestion() {
     const score = scoreChallenge(dataRef.current);
     setStatus('done');
     setResult(score);
-    void sendScore({ challange_id: challengeId, student_id: studentId.current, score: score.score, timer: elapsed });
-  }, [challengeId, sendScore]);
+    void sendScore(score, elapsed);
+  }, [sendScore]);
 
   useEffect(() => {
-    mounted.current = true;
     const tick = setInterval(() => {
       timerRef.current += 1;
       setLocalTimer(timerRef.current);
       if (seconds !== null && timerRef.current === seconds) markFunction();
     }, 1000);
+    return () => clearInterval(tick);
+  }, [seconds, markFunction]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const opening = async () => {
+      try {
+        await store.setItem(KEYS.currentDate, storedDay(new Date()));
+      } catch (error) {
+        debugLog('challenge day not stored', String(error));
+      }
+      return readStudent();
+    };
+    studentRead.current = opening().catch(() => null);
     const getQuestions = async () => {
-      await store.setItem(KEYS.currentDate, storedDay(new Date()));
-      const student = await readStudent();
+      const student = await studentRead.current;
       if (!student || !mounted.current) return;
-      studentId.current = student.student_id;
       let answer: ServerAnswer;
       try {
         answer = await ServerRequest(QUESTIONS_SCRIPT, { challange_id: challengeId, student_id: student.student_id });
@@ -177,9 +181,8 @@ export function ExamPageQuestion() {
     void getQuestions();
     return () => {
       mounted.current = false;
-      clearInterval(tick);
     };
-  }, [challengeId, seconds, markFunction]);
+  }, [challengeId]);
 
   const backAction = () => {
     // While the result shows the back key does nothing: "حسنا" is the way out.
@@ -188,7 +191,8 @@ export function ExamPageQuestion() {
     }
     return true;
   };
-  useBackHandler(backAction);
+  // Heard only while the exam is the screen shown; routes from notifications wait until it closes.
+  useExamScreen(backAction);
 
   const chooseTheAnswer = (index: number) => {
     const next = dataRef.current.map((question, i) => (i === count - 1 ? chooseAnswer(question, index) : question));

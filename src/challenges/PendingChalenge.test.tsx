@@ -54,7 +54,11 @@ async function openWithList(list: unknown = LIST) {
 }
 
 const cardOf = (name: string) => screen.getByTestId(`pending-${name}`);
-const pressIn = (name: string, button: string) => fireEvent.press(within(cardOf(name)).getByRole('button', { name: button }));
+/** Presses a card's button and lets its request go out. */
+const pressIn = async (name: string, button: string) => {
+  fireEvent.press(within(cardOf(name)).getByRole('button', { name: button }));
+  await act(async () => undefined);
+};
 
 describe('pending challenges', () => {
   test('received cards offer accept and refuse, sent ones withdraw; "1" and 1 alike', async () => {
@@ -70,12 +74,9 @@ describe('pending challenges', () => {
 
   test('answers arriving in reverse order each act on their own card', async () => {
     await openWithList();
-    pressIn('أحمد علي', 'موافق');
-    await act(async () => undefined);
-    pressIn('يوسف طارق', 'الغاء الطلب');
-    await act(async () => undefined);
-    pressIn('سارة حسن', 'موافق');
-    await act(async () => undefined);
+    await pressIn('أحمد علي', 'موافق');
+    await pressIn('يوسف طارق', 'الغاء الطلب');
+    await pressIn('سارة حسن', 'موافق');
     const [accept1, accept2] = server.requests('challenge/accept_challange.php');
     const [refuse3] = server.requests('challenge/refuse_challange.php');
     expect([accept1.body, accept2.body, refuse3.body]).toEqual([
@@ -84,8 +85,7 @@ describe('pending challenges', () => {
       { student_id: '6', challange_id: 3 },
     ]);
     // while out, each pressed button shows its spinner and ignores presses
-    pressIn('أحمد علي', 'موافق');
-    await act(async () => undefined);
+    await pressIn('أحمد علي', 'موافق');
     expect(server.requests('challenge/accept_challange.php')).toHaveLength(2);
 
     await accept2.answer('full');
@@ -100,20 +100,27 @@ describe('pending challenges', () => {
     expect(server.requests(PENDING)).toHaveLength(1);
   });
 
+  test('a button whose request is out still ignores presses after a card above it has left the list', async () => {
+    await openWithList();
+    await pressIn('سارة حسن', 'موافق');
+    await pressIn('أحمد علي', 'الغاء الطلب');
+    await server.requests('challenge/refuse_challange.php')[0].answer('success');
+    expect(screen.queryByTestId('pending-أحمد علي')).toBeNull();
+    await pressIn('سارة حسن', 'موافق');
+    expect(server.requests('challenge/accept_challange.php')).toHaveLength(1);
+  });
+
   test('a refusal answered otherwise keeps the card; one without an answer keeps its spinner but takes a press again', async () => {
     await openWithList();
-    pressIn('أحمد علي', 'الغاء الطلب');
-    await act(async () => undefined);
+    await pressIn('أحمد علي', 'الغاء الطلب');
     await server.requests('challenge/refuse_challange.php')[0].answer('error');
     expect(toasts()).toEqual([TRY]);
     expect(within(cardOf('أحمد علي')).getByText('الغاء الطلب')).toBeTruthy();
 
-    pressIn('أحمد علي', 'موافق');
-    await act(async () => undefined);
+    await pressIn('أحمد علي', 'موافق');
     await server.requests('challenge/accept_challange.php')[0].answer('reject');
     expect(within(cardOf('أحمد علي')).queryByText('موافق')).toBeNull();
-    pressIn('أحمد علي', 'موافق');
-    await act(async () => undefined);
+    await pressIn('أحمد علي', 'موافق');
     expect(server.requests('challenge/accept_challange.php')).toHaveLength(2);
     expect(toasts()).toEqual([TRY]);
   });
@@ -129,6 +136,18 @@ describe('pending challenges', () => {
     await server.requests(PENDING)[0].answer(text, status);
     expect(screen.getByText('لا يوجد تحديات')).toBeTruthy();
     expect(toasts()).toEqual(shown);
+  });
+
+  test('a read of the stored day that fails counts as no day stored: the list loads', async () => {
+    const read = store.getItem;
+    const spy = jest.spyOn(store, 'getItem').mockImplementation((key) => (key === KEYS.currentDate ? Promise.reject(new Error('unreadable')) : read(key)));
+    try {
+      await openPending();
+      await server.requests(PENDING)[0].answer(JSON.stringify(LIST));
+      expect(screen.getByTestId('pending-أحمد علي')).toBeTruthy();
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   test.each<[string, Date, boolean]>([

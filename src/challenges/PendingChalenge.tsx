@@ -4,7 +4,7 @@ import { COLORS, FONTS, SIZES } from '../config';
 import { showToast } from '../platform';
 import { ServerRequest, debugLog, textField, type RequestBody, type ServerAnswer } from '../server';
 import { readStudent } from '../store';
-import { CurvedHeader, useStatusBar } from '../widgets';
+import { CurvedHeader, useOneShot, useStatusBar } from '../widgets';
 import {
   ACCEPT_SCRIPT,
   PENDING_SCRIPT,
@@ -36,6 +36,51 @@ function CardButton({ text, color, busy, onPress }: { text: string; color: strin
       {busy ? <ActivityIndicator size={25} color="#fff" /> : <Text style={styles.buttonText}>{text}</Text>}
     </Pressable>
   );
+}
+
+/**
+ * One request. Each button takes one press at a time: further presses are ignored until its
+ * request has been answered or has failed.
+ */
+function PendingCard({ item, onAccept, onCancel }: { item: Card; onAccept: () => Promise<void>; onCancel: () => Promise<void> }) {
+  const accept = useOneShot();
+  const cancel = useOneShot();
+  const received = isReceived(item);
+  return (
+    <View testID={`pending-${textField(item.name_of_challanger)}`} style={styles.card}>
+      <View style={styles.row}>
+        <View style={styles.block}>
+          <Text style={styles.label}>باب التحدي</Text>
+          <Text numberOfLines={4} style={styles.value}>
+            {textField(item.session)}
+          </Text>
+        </View>
+        <View style={styles.block}>
+          <Text style={styles.label}>حالة الطلب</Text>
+          <Text style={styles.value}>{received ? 'طلب من صديق' : 'تم ارسال الطلب'}</Text>
+        </View>
+      </View>
+      <Text style={styles.name}>{textField(item.name_of_challanger)}</Text>
+      <View style={styles.buttons}>
+        {received ? <CardButton text="موافق" color="#43c027" busy={item.buttonAcceptLoading} onPress={() => accept.run(onAccept)} /> : null}
+        <CardButton text="الغاء الطلب" color="#f00" busy={item.buttonCancelLoading} onPress={() => cancel.run(onCancel)} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Keys that stay with their card while others leave the list (a card whose request is out keeps its
+ * one-shot): the id, and for a repeated id its place among the cards of that id.
+ */
+function cardKeys(cards: readonly Card[]): string[] {
+  const seen = new Map<string, number>();
+  return cards.map((card) => {
+    const id = textField(card.challange_id);
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return `${id}-${n}`;
+  });
 }
 
 function PendingList() {
@@ -70,14 +115,8 @@ function PendingList() {
   const setBusy = (id: unknown, mark: Busy, busy: boolean) =>
     setData((cards) => cards.map((card) => (card.challange_id === id ? { ...card, [mark]: busy } : card)));
 
-  // The requests out, by card and button: a press on a button whose request is out is ignored.
-  const out = useRef(new Set<string>());
-
   const send = async (item: Card, script: string, mark: Busy, outcomeOf: (answer: ServerAnswer) => CardOutcome) => {
     const id = item.challange_id;
-    const key = `${textField(id)}:${mark}`;
-    if (out.current.has(key)) return;
-    out.current.add(key);
     const student = await readStudent();
     setBusy(id, mark, true);
     let answer: ServerAnswer;
@@ -87,8 +126,6 @@ function PendingList() {
       // No answer: the spinner stays, and the button takes presses again.
       debugLog('pending card request failed', String(error));
       return;
-    } finally {
-      out.current.delete(key);
     }
     if (!live.current) return;
     const outcome = outcomeOf(answer);
@@ -97,8 +134,9 @@ function PendingList() {
     showToast(outcome.toast, 'house');
   };
 
-  const acceptChallenge = (item: Card) => void send(item, ACCEPT_SCRIPT, 'buttonAcceptLoading', acceptOutcome);
-  const remove_item = (item: Card) => void send(item, REFUSE_SCRIPT, 'buttonCancelLoading', refuseOutcome);
+  const acceptChallenge = (item: Card) => send(item, ACCEPT_SCRIPT, 'buttonAcceptLoading', acceptOutcome);
+  const remove_item = (item: Card) => send(item, REFUSE_SCRIPT, 'buttonCancelLoading', refuseOutcome);
+  const keys = cardKeys(data);
 
   return (
     <View style={styles.page}>
@@ -109,30 +147,9 @@ function PendingList() {
         <EmptyText text="لا يوجد تحديات" />
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
-          {data.map((item, index) => {
-            const received = isReceived(item);
-            return (
-              <View key={`${textField(item.challange_id)}-${index}`} testID={`pending-${textField(item.name_of_challanger)}`} style={styles.card}>
-                <View style={styles.row}>
-                  <View style={styles.block}>
-                    <Text style={styles.label}>باب التحدي</Text>
-                    <Text numberOfLines={4} style={styles.value}>
-                      {textField(item.session)}
-                    </Text>
-                  </View>
-                  <View style={styles.block}>
-                    <Text style={styles.label}>حالة الطلب</Text>
-                    <Text style={styles.value}>{received ? 'طلب من صديق' : 'تم ارسال الطلب'}</Text>
-                  </View>
-                </View>
-                <Text style={styles.name}>{textField(item.name_of_challanger)}</Text>
-                <View style={styles.buttons}>
-                  {received ? <CardButton text="موافق" color="#43c027" busy={item.buttonAcceptLoading} onPress={() => acceptChallenge(item)} /> : null}
-                  <CardButton text="الغاء الطلب" color="#f00" busy={item.buttonCancelLoading} onPress={() => remove_item(item)} />
-                </View>
-              </View>
-            );
-          })}
+          {data.map((item, index) => (
+            <PendingCard key={keys[index]} item={item} onAccept={() => acceptChallenge(item)} onCancel={() => remove_item(item)} />
+          ))}
         </ScrollView>
       )}
     </View>

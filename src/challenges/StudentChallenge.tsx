@@ -4,7 +4,7 @@ import { COLORS, FONTS, SIZES } from '../config';
 import { ToastHost, showToast, useBackHandler } from '../platform';
 import { ServerRequest, debugLog, type ServerAnswer } from '../server';
 import { readStudent } from '../store';
-import { CurvedHeader, useStatusBar } from '../widgets';
+import { CurvedHeader, useOneShot, useStatusBar } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
 import { modalRequestClose } from '../widgets/modalBack';
 import {
@@ -48,7 +48,7 @@ export function StudentChallenge() {
   const [requestMassage, setRequestMassage] = useState('');
   const live = useRef(true);
   // A press while the request is out is ignored.
-  const sending = useRef(false);
+  const sending = useOneShot();
 
   // While the message dialog is open the back key does nothing: only its "X" closes it.
   useBackHandler(() => true, paymentVisable);
@@ -78,12 +78,9 @@ export function StudentChallenge() {
   };
 
   const gochallenge = async () => {
-    if (sending.current) return;
-    sending.current = true;
     const student = await readStudent();
     const refusal = creationRefusal(choices_chapter, chargeCode, student?.student_id);
     if (refusal) {
-      sending.current = false;
       showToast(refusal, 'shortCentreNoOffset');
       return;
     }
@@ -98,10 +95,8 @@ export function StudentChallenge() {
     } catch (error) {
       // No answer: no dialog, the spinner stays, and a press sends again.
       debugLog('challenge not created', String(error));
-      sending.current = false;
       return;
     }
-    sending.current = false;
     if (!live.current) return;
     setLoadingButtom(false);
     setRequestMassage(creationMessage(answer));
@@ -130,7 +125,7 @@ export function StudentChallenge() {
               style={styles.codeField}
             />
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="التحدى" accessibilityState={{ busy: loading_buttom }} onPress={() => void gochallenge()} style={styles.send}>
+          <Pressable accessibilityRole="button" accessibilityLabel="التحدى" accessibilityState={{ busy: loading_buttom }} onPress={() => sending.run(gochallenge)} style={styles.send}>
             {loading_buttom ? <ActivityIndicator size={30} color="#fff" /> : <Text style={styles.sendText}>التحدى</Text>}
           </Pressable>
         </View>

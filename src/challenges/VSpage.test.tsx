@@ -52,6 +52,22 @@ describe('accepted challenges', () => {
     expect(enterButtons()).toHaveLength(2);
   });
 
+  test.each<[string, string | 'fails']>([
+    ['a read of the stored day that fails', 'fails'],
+    ['a stored day that is not JSON', '{"day'],
+    ['a stored JSON value that is no day', 'null'],
+  ])('%s counts as no day stored: the list is requested', async (_, stored) => {
+    const read = store.getItem;
+    const spy = jest.spyOn(store, 'getItem').mockImplementation((key) => (key === KEYS.currentDate && stored === 'fails' ? Promise.reject(new Error('unreadable')) : read(key)));
+    try {
+      await openList({ body: LIST }, stored === 'fails' ? undefined : stored);
+      expect(server.bodies(ACCEPTED)).toEqual([{ student_id: '6' }]);
+      expect(enterButtons()).toHaveLength(2);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   test("today stored: only the notice, no request, and closing calls no refrish", async () => {
     const refrish = await openList({ body: LIST }, storedDay(new Date()));
     expect(screen.getByText(NOTICE)).toBeTruthy();

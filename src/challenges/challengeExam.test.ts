@@ -8,6 +8,7 @@ import {
   readChallengeQuestions,
   scoreChallenge,
   storedDay,
+  uploadFields,
   uploadOutcome,
   type ChallengeQuestion,
 } from './challengeExam';
@@ -80,6 +81,9 @@ describe('answering', () => {
     ['90', 90],
     [0, null],
     ['0', null],
+    [0.5, null],
+    ['0.9', null],
+    [1.5, 1],
     ['', null],
     [null, null],
     [undefined, null],
@@ -93,11 +97,24 @@ describe('answering', () => {
     ['success', 'done'],
     ['anything', 'done'],
   ])('the upload answered %j is %s', (text, outcome) => {
-    expect(uploadOutcome({ status: 200, body: text, text })).toBe(outcome);
+    expect(uploadOutcome({ kind: 'answered', answer: { status: 200, body: text, text } })).toBe(outcome);
   });
 
-  test('an upload without an answer is told and sent again', () => {
-    expect(uploadOutcome(null)).toBe('failed');
+  test('an upload without a definite answer is told', () => {
+    expect(uploadOutcome({ kind: 'failed' })).toBe('failed');
+  });
+
+  const score = scoreChallenge([question('5', 'أ', 'أ')]);
+  test.each<[string, unknown, boolean]>([
+    ['a text id', '6', true],
+    ['a number id', 6, true],
+    ['an empty id', '', false],
+    ['no id', undefined, false],
+    ['a null id', null, false],
+    ['an id that is a record', { id: 6 }, false],
+  ])('the upload with %s is sent: %s', (_, studentId, sent) => {
+    const fields = uploadFields('9', studentId, score, 12);
+    expect(fields).toEqual(sent ? { challange_id: '9', student_id: studentId, score: '5//brix//1', timer: 12 } : null);
   });
 });
 
@@ -113,7 +130,7 @@ describe('the day gate', () => {
   });
 
   const today = new Date(2027, 2, 7, 10);
-  test.each<[string, string | null, boolean]>([
+  test.each<[string, unknown, boolean]>([
     ['today, as stored', storedDay(today), true],
     ['today, stored late in the evening', storedDay(new Date(2027, 2, 7, 23, 59)), true],
     ['yesterday', storedDay(new Date(2027, 2, 6)), false],
@@ -121,6 +138,8 @@ describe('the day gate', () => {
     ['leading zeros never match', '"2027-03-07"', false],
     ['not JSON', '2027-3-7', false],
     ['a JSON record', '{"day":"2027-3-7"}', false],
+    ['cut short', '"2027-3-', false],
+    ['not a text at all', 20270307, false],
   ])('%s: challenged today %s', (_, stored, expected) => {
     expect(challengedToday(stored, today)).toBe(expected);
   });

@@ -3,7 +3,8 @@
  * and percent, the one-challenge-a-day record, and what the score upload's answer means.
  */
 import { countdownSeconds, ringColor, sameAnswer } from '../exams/logic';
-import { isRecord, textField, type ServerAnswer } from '../server';
+import { isRecord, textField, type RequestBody } from '../server';
+import type { OutboxSend } from '../store';
 
 export const QUESTIONS_SCRIPT = 'challenge/select_challange_questions.php';
 export const UPLOAD_SCRIPT = 'challenge/upload_challange_score.php';
@@ -59,7 +60,7 @@ export function scoreChallenge(questions: readonly ChallengeQuestion[]): Challen
 /** The ring's colour: red above 0 and below 50, yellow from 50 below 75, green otherwise (0 included). */
 export const challengeRingColor = ringColor;
 
-/** The countdown's length; null (no countdown that submits) for a missing, zero or unreadable time. */
+/** The countdown's length in whole seconds; null (no countdown that submits) for a missing or unreadable time, or one below a second. */
 export function challengeSeconds(value: unknown): number | null {
   return countdownSeconds(value);
 }
@@ -71,12 +72,21 @@ export function chooseAnswer(question: ChallengeQuestion, index: number): Challe
   return { ...question, chosen_answer: question.chosen_answer === answer ? '' : answer };
 }
 
+/**
+ * The score upload's fields; none without the student's id, since a score the server cannot
+ * put to a student is worth nothing to either side of the challenge.
+ */
+export function uploadFields(challengeId: RequestBody[string], studentId: unknown, score: ChallengeScore, timer: number): RequestBody | null {
+  if (textField(studentId) === '') return null;
+  return { challange_id: challengeId, student_id: studentId as string | number, score: score.score, timer };
+}
+
 export type UploadOutcome = 'done' | 'error' | 'failed';
 
-/** "error" is told with the notice toast; a request that got no answer is told too and sent again later. */
-export function uploadOutcome(answer: ServerAnswer | null): UploadOutcome {
-  if (!answer) return 'failed';
-  return answer.text === 'error' ? 'error' : 'done';
+/** "error" is told with the notice toast; a sending without a definite answer is told too (the outbox sends it again). */
+export function uploadOutcome(sent: OutboxSend): UploadOutcome {
+  if (sent.kind === 'failed') return 'failed';
+  return sent.answer.text === 'error' ? 'error' : 'done';
 }
 
 /** The day text: the local year, month and day without leading zeros ("2027-1-5"). */
@@ -89,9 +99,12 @@ export function storedDay(date: Date): string {
   return JSON.stringify(dayText(date));
 }
 
-/** Whether a challenge exam was opened on this phone today, by the stored value (null: none since the store was emptied). */
-export function challengedToday(stored: string | null, now: Date): boolean {
-  if (stored === null) return false;
+/**
+ * Whether a challenge exam was opened on this phone today, by the stored value (null: none since
+ * the store was emptied). A value that does not read as a day counts as no day stored.
+ */
+export function challengedToday(stored: unknown, now: Date): boolean {
+  if (typeof stored !== 'string') return false;
   let value: unknown;
   try {
     value = JSON.parse(stored);

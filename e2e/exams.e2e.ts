@@ -126,3 +126,77 @@ test('a timed exam submits itself when its countdown reaches zero', async () => 
   expect(errors).toEqual([]);
   await context.close();
 });
+
+const LEAVE = 'اذا خرجت الان سيتم اعتبار هذا الامتحان محلولا,هل ما زلت تريد الخروج ؟';
+
+test("the browser's Back during an exam opens the leave dialog; the exam stays", async () => {
+  const { page, context, errors } = await openExamList();
+  const uploads = recordRequests(page, 'upload_score.php');
+  await startExam(page, 'امتحان الفصل الأول');
+  const first = page.getByText('1 ) السؤال رقم 1 من المجموعة 1', { exact: true });
+  await first.waitFor();
+  await visibleButton(page, 'ب - الإجابة ب للسؤال 1').click();
+  await page.goBack();
+  await page.getByText(LEAVE, { exact: true }).waitFor();
+  await visibleButton(page, 'إلغاء').click();
+  await page.getByText(LEAVE, { exact: true }).waitFor({ state: 'hidden' });
+  // a second Back asks again: the exam is still there
+  await page.goBack();
+  await page.getByText(LEAVE, { exact: true }).waitFor();
+  await visibleButton(page, 'إلغاء').click();
+  await first.waitFor();
+  expect(uploads).toEqual([]);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('on the last page a mouse-wheel scroll reaches "انهاء", which submits', async () => {
+  const { page, context, errors } = await openExamList();
+  const uploads = recordRequests(page, 'upload_score.php');
+  await startExam(page, 'امتحان الفصل الأول');
+  await page.getByText('1 ) السؤال رقم 1 من المجموعة 1', { exact: true }).waitFor();
+  await visibleButton(page, '3').click();
+  await page.getByText(/^21 \) /).waitFor();
+  // the wheel over the list, as a student with a mouse scrolls it
+  const viewport = page.viewportSize()!;
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  const finish = visibleButton(page, 'انهاء');
+  let box = null;
+  for (let i = 0; i < 20; i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+    box = await finish.boundingBox();
+    if (box && box.y + box.height <= viewport.height - 40) break;
+  }
+  // the list stays where the wheel took it: the finish button in sight, the page's first question above it
+  await page.waitForTimeout(500);
+  box = await finish.boundingBox();
+  expect(box).not.toBeNull();
+  expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height);
+  expect(box!.y).toBeGreaterThan(0);
+  // pressed where it stands, without a scroll of the test's own
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.getByTestId('exam-result').waitFor();
+  expect(uploads).toEqual([expect.objectContaining({ id: 'Exam_1', score: '0/25' })]);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('the scrolling page strip keeps the page shown in sight as the arrows change it', async () => {
+  const { page, context, errors } = await openExamList();
+  await startExam(page, 'المراجعة الشاملة');
+  await page.getByText(/^1 \) /).waitFor();
+  const viewport = page.viewportSize()!;
+  const inSight = async (label: string) => {
+    const box = await page.getByTestId('page-strip').getByRole('button', { name: label, exact: true }).boundingBox();
+    return box !== null && box.x >= 0 && box.x + box.width <= viewport.width;
+  };
+  for (let shown = 2; shown <= 12; shown++) {
+    await visibleButton(page, 'الصفحة التالية').click();
+    await page.getByText(new RegExp(`^${(shown - 1) * 10 + 1} \\) `)).waitFor();
+    await page.waitForTimeout(400);
+    expect([shown, await inSight(String(shown))]).toEqual([shown, true]);
+  }
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { PageToGoRouting } from '../navigation';
 import { fakeAlert, fakeConnectivity } from '../testing/fakes';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
 import { currentRoute, go, pressBack, renderApp } from '../testing/renderApp';
@@ -93,6 +95,19 @@ describe('pages of ten', () => {
     expect(button).toHaveStyle({ backgroundColor: form === 'scroll' ? '#24b1b0' : '#FFF' });
   });
 
+  test('from 100 questions the strip brings the page shown into its middle as the arrows change it', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    await openExam('FullPageExam', questions(120));
+    await screen.findByText('1 ) سؤال 1');
+    const stripScrolls = () => scrolls.mock.calls.map(([to]) => to).filter((to) => to.viewPosition === 0.5);
+    for (let page = 2; page <= 12; page++) press('الصفحة التالية');
+    expect(shownNumbers()[0]).toBe(111);
+    expect(stripScrolls().map((to) => to.index)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    press('الصفحة السابقة');
+    expect(stripScrolls().at(-1)).toMatchObject({ index: 10 });
+    scrolls.mockRestore();
+  });
+
   test.each<[string, { text: string } | { body: unknown }]>([
     ['"error": the alert and an empty page', { text: 'error' }],
     ['an empty list', { body: { questions: [] } }],
@@ -177,6 +192,44 @@ describe('submission', () => {
     expect(screen.getByRole('button', { name: 'انهاء' }).props.accessibilityState.busy).toBe(busy);
   });
 
+  test('"انهاء" pressed twice at once sends one upload', async () => {
+    server.on('upload_score.php', 'hang');
+    await answerTwoOfThree();
+    const finish = screen.getByRole('button', { name: 'انهاء' });
+    act(() => {
+      fireEvent.press(finish);
+      fireEvent.press(finish);
+    });
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(server.bodies('upload_score.php')).toHaveLength(1);
+  });
+
+  test('"نعم" while the upload is out sends nothing more; the button stays busy', async () => {
+    server.once('upload_score.php', 'hang');
+    await answerTwoOfThree();
+    press('انهاء');
+    await waitFor(() => expect(server.bodies('upload_score.php')).toHaveLength(1));
+    pressBack();
+    press('نعم');
+    await act(async () => undefined);
+    expect(server.bodies('upload_score.php')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'انهاء' }).props.accessibilityState.busy).toBe(true);
+  });
+
+  test('a failed upload leaves the button busy; "نعم" then sends again, and "success" shows the result', async () => {
+    server.once('upload_score.php', 'reject').on('upload_score.php', { text: 'success' });
+    await answerTwoOfThree();
+    press('انهاء');
+    await waitFor(() => expect(server.bodies('upload_score.php')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'انهاء' }).props.accessibilityState.busy).toBe(true);
+    pressBack();
+    press('نعم');
+    await screen.findByTestId('exam-result');
+    expect(server.bodies('upload_score.php')).toHaveLength(2);
+  });
+
   test('offline before scoring: the connection dialog, nothing sent', async () => {
     await answerTwoOfThree();
     act(() => fakeConnectivity.report(false));
@@ -228,6 +281,34 @@ describe('the back key', () => {
     expect(screen.queryByText(LEAVE)).toBeNull();
     await screen.findByTestId('exam-result');
     expect(server.bodies('upload_score.php')[0]).toMatchObject({ score: '0/25' });
+  });
+});
+
+describe('an exam is left only through its submission', () => {
+  test('a screen above the exam keeps its own back key; shown again, the exam asks before leaving', async () => {
+    await openExam('FullPageExam', questions(3));
+    await screen.findByText('1 ) سؤال 1');
+    go('Setting');
+    expect(pressBack()).toBe(true);
+    expect(currentRoute()).toBe('FullPageExam');
+    expect(screen.queryByText(LEAVE)).toBeNull();
+    pressBack();
+    expect(screen.getByText(LEAVE)).toBeTruthy();
+  });
+
+  test('a notification\'s route during the exam waits until the exam is closed; the latest one opens', async () => {
+    server.on('upload_score.php', { text: 'success' });
+    server.on('select_quiz.php', { body: { Quiz: [] } });
+    await openExam('FullPageExam', questions(3));
+    await screen.findByText('1 ) سؤال 1');
+    act(() => PageToGoRouting('exam'));
+    act(() => PageToGoRouting('quiz'));
+    await act(async () => undefined);
+    expect(currentRoute()).toBe('FullPageExam');
+    press('انهاء');
+    await screen.findByTestId('exam-result');
+    press('اغلاق');
+    await waitFor(() => expect(currentRoute()).toBe('QuizList'));
   });
 });
 
@@ -292,6 +373,32 @@ describe('the whole-exam countdown', () => {
     expect(server.bodies('upload_score.php')).toHaveLength(1);
   });
 
+  test('the zero while the upload of "انهاء" is out sends nothing more', async () => {
+    server.on('upload_score.php', 'hang');
+    await openExam('FullPageTimerExam', questions(2), { timer: 5 });
+    await screen.findByText('1 ) سؤال 1');
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    press('انهاء');
+    await act(async () => {
+      jest.advanceTimersByTime(10_000);
+    });
+    expect(server.bodies('upload_score.php')).toHaveLength(1);
+  });
+
+  test('it reads the clock: time that passed while timers were held back is counted', async () => {
+    server.on('upload_score.php', { text: 'success' });
+    await openExam('FullPageTimerExam', questions(2), { timer: 60 });
+    await screen.findByText('1 ) سؤال 1');
+    act(() => jest.setSystemTime(Date.now() + 59_000));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await screen.findByTestId('exam-result');
+    expect(server.bodies('upload_score.php')).toHaveLength(1);
+  });
+
   test('the leave dialog open at zero: the result opens above it', async () => {
     server.on('upload_score.php', { text: 'success' });
     await openExam('FullPageTimerAnswerdExam', questions(2), { timer: '3' });
@@ -309,6 +416,8 @@ describe('the whole-exam countdown', () => {
     ['missing', undefined],
     ['zero', 0],
     ['not a number', 'abc'],
+    ['of half a second', 0.5],
+    ['of "0.9"', '0.9'],
   ])('a timer %s runs without a countdown and never submits by itself', async (_, timer) => {
     server.on('upload_score.php', { text: 'success' });
     await openExam('FullPageTimerExam', questions(2), { timer });

@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { PageToGoRouting } from '../navigation';
 import { clearToasts } from '../platform/toast';
-import { fakeAlert, fakeConnectivity } from '../testing/fakes';
+import { waitingEntries } from '../store';
+import { fakeAlert, fakeConnectivity, fakePush } from '../testing/fakes';
 import { createFakeServer, type FakeServer } from '../testing/fakeServer';
 import { currentRoute, go, pressBack, renderApp, toasts } from '../testing/renderApp';
 
@@ -160,28 +162,184 @@ describe('leaving and the upload', () => {
     expect(screen.getByTestId('exam-result')).toBeTruthy();
   });
 
-  test('a failed upload shows the same notice and goes again at the next connected report', async () => {
-    server.once('upload_score.php', 'reject');
-    await openRunner('QuizQutionsWithoutTime', 1, {});
-    // "100" counts as offline until the monitor says online
-    press('1-c');
-    press('انهاء');
-    await settle();
-    expect(toasts()).toEqual([' حدث خطأ ما  ']);
-    expect(server.bodies('upload_score.php')).toHaveLength(1);
-    act(() => fakeConnectivity.report(false));
-    act(() => fakeConnectivity.report(true));
-    await settle();
-    expect(server.bodies('upload_score.php')).toEqual([
-      expect.objectContaining({ score: '0/1', all_question: '101***0***1-c' }),
-      expect.objectContaining({ score: '0/1', all_question: '101***0***1-c' }),
-    ]);
-  });
-
   test('"100": a press without a choice shows its alert with an empty cancel button and "حسنا"', async () => {
     await openRunner('QuizQutionsWithoutTime', 2, {});
     press('التالى');
     expect(fakeAlert.shown.map((a) => [a.message, a.buttons.map((b) => b.text)])).toEqual([['يجب ان تختار اجابة ', ['', 'حسنا']]]);
+  });
+});
+
+describe('the score reaches the server once, also after the result is closed', () => {
+  const flap = async () => {
+    act(() => fakeConnectivity.report(false));
+    act(() => fakeConnectivity.report(true));
+    await settle();
+  };
+  const finishOne = async () => {
+    await openRunner('QuizQutionsWithoutTime', 1, {});
+    press('1-c');
+    press('انهاء');
+    await settle();
+  };
+  const SCORE = { id: 'Quiz_4', student_id: '1', score: '0/1', all_question: '101***0***1-c', subject_id: '7' };
+
+  test('a failed upload: the notice; closed, then a connected report sends it exactly once more', async () => {
+    server.once('upload_score.php', 'reject');
+    await finishOne();
+    expect(toasts()).toEqual([' حدث خطأ ما  ']);
+    expect(server.bodies('upload_score.php')).toEqual([SCORE]);
+    press('اغلاق');
+    await settle();
+    expect(currentRoute()).toBe('QuizList');
+    await flap();
+    await flap();
+    expect(server.bodies('upload_score.php')).toEqual([SCORE, SCORE]);
+    expect(await waitingEntries()).toEqual([]);
+  });
+
+  test('status 500 with the device online: kept, and sent by the next start of the app, once', async () => {
+    server.once('upload_score.php', { status: 500, text: '' });
+    await finishOne();
+    expect(toasts()).toEqual([' حدث خطأ ما  ']);
+    expect(server.bodies('upload_score.php')).toHaveLength(1);
+    // the app is closed on the result and opened again
+    cleanup();
+    await renderApp({ student: STUDENT, subject: SUBJECT });
+    await settle();
+    expect(server.bodies('upload_score.php')).toEqual([SCORE, SCORE]);
+    await flap();
+    expect(server.bodies('upload_score.php')).toHaveLength(2);
+  });
+
+  test('a status-200 "error": the notice, and never sent again', async () => {
+    server.on('upload_score.php', server.word('error'));
+    await finishOne();
+    expect(toasts()).toEqual([' حدث خطأ ما  ']);
+    press('اغلاق');
+    await flap();
+    expect(server.bodies('upload_score.php')).toHaveLength(1);
+    expect(await waitingEntries()).toEqual([]);
+  });
+
+  test('offline between the result and the sending: the dialog over the result; the score goes at the next connected report', async () => {
+    // what the device gives while it is offline
+    server.once('upload_score.php', 'reject');
+    await openRunner('QuizQuationWithTime', 1, { timer: 30 });
+    press('1-c');
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'انهاء' }));
+      fakeConnectivity.report(false);
+    });
+    await settle();
+    expect(screen.getByTestId('exam-result')).toBeTruthy();
+    expect(screen.getByText(CONNECTION)).toBeTruthy();
+    expect(toasts()).toEqual([]);
+    press('إلغاء');
+    press('اغلاق');
+    await settle();
+    act(() => fakeConnectivity.report(true));
+    await settle();
+    expect(server.bodies('upload_score.php')).toEqual([SCORE, SCORE]);
+    expect(await waitingEntries()).toEqual([]);
+  });
+
+  test('"انهاء" pressed twice at once, and "نعم" pressed twice: one upload each', async () => {
+    server.on('upload_score.php', 'hang');
+    await openRunner('QuizQutionsWithoutTime', 1, {});
+    const pressTwiceAtOnce = (name: string) => {
+      const button = screen.getByRole('button', { name });
+      act(() => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+    };
+    press('1-c');
+    pressTwiceAtOnce('انهاء');
+    await settle();
+    expect(server.bodies('upload_score.php')).toHaveLength(1);
+    cleanup();
+    await openRunner('QuizQuationWithTime', 2, { timer: 30 });
+    pressBack();
+    pressTwiceAtOnce('نعم');
+    await settle();
+    expect(server.bodies('upload_score.php')).toHaveLength(2);
+  });
+});
+
+describe('the countdown of each question', () => {
+  test('it reads the clock: time that passed while timers were held back is counted', async () => {
+    await openRunner('QuizQuationWithTime', 3, { timer: 20 });
+    await seconds(2);
+    expect(screen.getByTestId('countdown').props.children).toBe(18);
+    // the app in the background: the clock goes on, no timer runs
+    act(() => jest.setSystemTime(Date.now() + 10_000));
+    await seconds(1);
+    expect(screen.getByTestId('countdown').props.children).toBe(7);
+    await seconds(7);
+    // its end moved on: the next question starts with its whole time
+    expect(screen.getByText('سؤال 2 من 3')).toBeTruthy();
+    expect(screen.getByTestId('countdown').props.children).toBe(20);
+  });
+
+  test('"111": after a check and a pause, the next question opens with its whole time and unchecked', async () => {
+    await openRunner('QuizPageWithTimeCheck', 3, { timer: 20 });
+    press('1-a');
+    await seconds(15);
+    press('تأكيد');
+    await seconds(30);
+    press('التالى');
+    expect(screen.getByText('سؤال 2 من 3')).toBeTruthy();
+    expect(screen.getByTestId('countdown').props.children).toBe(20);
+    expect(screen.getByRole('button', { name: 'تأكيد' })).toBeTruthy();
+    await seconds(19);
+    expect(screen.getByTestId('countdown').props.children).toBe(1);
+    expect(screen.getByRole('button', { name: '2-a' }).props.accessibilityState.disabled).toBe(false);
+    await seconds(1);
+    expect(screen.getByRole('button', { name: '2-a' }).props.accessibilityState.disabled).toBe(true);
+  });
+
+  test.each<[string, unknown]>([
+    ['0.5', 0.5],
+    ['"0.9"', '0.9'],
+  ])('a timer of %s seconds: no ring, and the question never moves on by itself', async (_, timer) => {
+    await openRunner('QuizQuationWithTime', 2, { timer });
+    expect(screen.queryByTestId('countdown')).toBeNull();
+    await seconds(60);
+    expect(screen.getByText('سؤال 1 من 2')).toBeTruthy();
+    expect(server.bodies('upload_score.php')).toEqual([]);
+  });
+});
+
+describe('an exam is left only through its submission', () => {
+  test('a screen above the "110" runner keeps its own back key; the runner hears it again once shown', async () => {
+    await openRunner('QuizQuationWithTime', 2, { timer: 30 });
+    go('Setting');
+    expect(currentRoute()).toBe('Setting');
+    expect(pressBack()).toBe(true);
+    expect(currentRoute()).toBe('QuizQuationWithTime');
+    expect(screen.queryByText(LEAVE)).toBeNull();
+    pressBack();
+    expect(screen.getByText(LEAVE)).toBeTruthy();
+  });
+
+  test.each<[string, () => void]>([
+    ['a push\'s "go"', () => {
+      fakePush.deliver({ title: 'امتحان جديد', body: 'تمت إضافة امتحان', data: { page_to_go: 'exam' } });
+      fakeAlert.press('go');
+    }],
+    ['a notification row', () => PageToGoRouting('exam')],
+  ])('%s during the exam waits: the exam stays, and the route opens once the result is closed', async (_, route) => {
+    await openRunner('QuizQutionsWithoutTime', 1, {});
+    act(route);
+    await settle();
+    expect(currentRoute()).toBe('QuizQutionsWithoutTime');
+    expect(screen.getByText('سؤال 1 من 1')).toBeTruthy();
+    press('1-a');
+    press('انهاء');
+    await settle();
+    press('اغلاق');
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(currentRoute()).toBe('ExamList');
   });
 });
 

@@ -2,10 +2,11 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppRequired, COLORS, FONTS, SIZES } from '../config';
-import { alert, useBackHandler } from '../platform';
+import { useExamScreen } from '../navigation';
+import { alert } from '../platform';
 import { ServerRequest, debugLog, textField } from '../server';
 import { readStudent } from '../store';
-import { BackTitleHeader, CircularProgress, ConnectionDialog, LeaveConfirmModal, showNoticeToast, useConnectionState } from '../widgets';
+import { BackTitleHeader, CircularProgress, ConnectionDialog, LeaveConfirmModal, showNoticeToast, useConnectionState, useOneShot } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
 import { AnswersReviewModal } from './AnswersReviewModal';
 import { ExamResultModal } from './ExamResultModal';
@@ -25,7 +26,8 @@ import {
   type RunnerState,
   type RunnerVariant,
 } from './oneQuestion';
-import { readSubjectId, scoreUploadFields, uploadScore } from './upload';
+import { readSubjectId, scoreUploadFields, sendScoreThroughOutbox, type ScoreUploadFields } from './upload';
+import { useSecondsLeft } from './useSecondsLeft';
 
 export const QUESTIONS_SCRIPT = 'select_questions.php';
 const TITLE_LENGTH = 22;
@@ -44,8 +46,9 @@ function Entrance({ from, children }: { from: 'below' | 'above'; children: React
   return <Animated.View style={{ opacity: progress, transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [shift, 0] }) }] }}>{children}</Animated.View>;
 }
 
-/** The circular countdown: the seconds left inside a ring that empties as they run out. */
-function Countdown({ remaining, total }: { remaining: number; total: number }) {
+/** The circular countdown of one question: the seconds left inside a ring that empties as they run out. */
+function Countdown({ total, running, onZero }: { total: number; running: boolean; onZero: () => void }) {
+  const remaining = useSecondsLeft(total, running, onZero);
   const colour = countdownColour(remaining, total);
   return (
     <CircularProgress value={remaining / total} size={60} thickness={5} color={colour} unfilledColor="#DDD" animationMethod="timing" animationConfig={{ duration: 1000 }}>
@@ -80,8 +83,10 @@ function AnswerButton({ look, disabled, onPress }: { look: AnswerButtonLook; dis
   );
 }
 
-/** `renderAnswers`: the card of the question shown. */
-function QuestionCard({ state, variant, onChoose }: { state: RunnerState; variant: RunnerVariant; onChoose: (answer: number) => void }) {
+type CardProps = { state: RunnerState; variant: RunnerVariant; onChoose: (answer: number) => void; onExpired: () => void };
+
+/** `renderAnswers`: the card of the question shown; drawn anew for each question, with a fresh countdown. */
+function QuestionCard({ state, variant, onChoose, onExpired }: CardProps) {
   const question = currentQuestion(state);
   const progress = questionProgress(state);
   const image = textField(question?.question_image);
@@ -92,7 +97,7 @@ function QuestionCard({ state, variant, onChoose }: { state: RunnerState; varian
         <View testID="question-card" style={styles.card}>
           <View style={styles.cardTop}>
             <Text style={styles.counter}>{progress.line}</Text>
-            {variant.timed && state.examTimer !== null ? <Countdown remaining={state.remaining} total={state.examTimer} /> : null}
+            {variant.timed && state.examTimer !== null ? <Countdown total={state.examTimer} running={countdownRuns(state, variant)} onZero={onExpired} /> : null}
           </View>
           <ProgressBar value={progress.value} colour={progress.colour} />
           <Text style={styles.questionText}>{textField(question?.question_text)}</Text>
@@ -124,17 +129,21 @@ export function OneQuestionRunner({ variant }: { variant: RunnerVariant }) {
   const [state, setState] = useState(() => initialRunnerState(variant, params.timer));
   const stateRef = useRef(state);
   const student_id = useRef<unknown>(undefined);
-  const runEffect = useRef<(effect: RunnerEffect) => void>(() => undefined);
+  const runEffect = useRef<(effect: RunnerEffect) => Promise<void> | void>(() => undefined);
 
+  /** Runs an event; the promise (if any) settles when the requests it started have been answered or have failed. */
   const dispatch = useCallback(
-    (event: RunnerEvent) => {
+    (event: RunnerEvent): Promise<unknown> | undefined => {
       const { state: next, effects } = runnerReducer(stateRef.current, event, variant);
       stateRef.current = next;
       setState(next);
-      for (const effect of effects) runEffect.current(effect);
+      const pending = effects.map((effect) => runEffect.current(effect)).filter((result) => result instanceof Promise);
+      return pending.length > 0 ? Promise.all(pending) : undefined;
     },
     [variant],
   );
+  // The check, the finish and "نعم" are taken once: a press while the score is out is ignored.
+  const { run } = useOneShot();
 
   const { connection_Status, isOnline } = useConnectionState({
     initial: variant.startsOnline ? 'Online' : 'Offline',
@@ -153,11 +162,17 @@ export function OneQuestionRunner({ variant }: { variant: RunnerVariant }) {
   }, [quizId, dispatch]);
 
   const upload = useCallback(
-    async (scored: { score: string; all_question: string }) => {
-      const subjectId = await readSubjectId();
-      if (!isOnline()) return dispatch({ type: 'uploadOffline' });
+    async (scored: Pick<ScoreUploadFields, 'score' | 'all_question'>) => {
+      const fields = scoreUploadFields(quizId, student_id.current, scored, await readSubjectId());
+      if (!isOnline()) {
+        // The connection dialog over the result, and the score kept: the outbox's attempt fails
+        // while offline and goes again at the next connected report, even after the result is closed.
+        dispatch({ type: 'uploadOffline' });
+        await sendScoreThroughOutbox(fields);
+        return;
+      }
       dispatch({ type: 'uploadSending' });
-      const outcome = await uploadScore(scoreUploadFields(quizId, student_id.current, scored, subjectId));
+      const outcome = await sendScoreThroughOutbox(fields);
       if (outcome.kind === 'failed') dispatch({ type: 'uploadFailed' });
       else dispatch({ type: 'uploadAnswered', error: outcome.kind === 'word' && outcome.word === 'error' });
     },
@@ -171,8 +186,7 @@ export function OneQuestionRunner({ variant }: { variant: RunnerVariant }) {
           alert.showAlert(AppRequired.appName, effect.message, effect.buttons.map((text) => ({ text })), { cancelable: false });
           return;
         case 'upload':
-          void upload(effect);
-          return;
+          return upload(effect);
         case 'toast':
           showNoticeToast(effect.text);
           return;
@@ -185,7 +199,7 @@ export function OneQuestionRunner({ variant }: { variant: RunnerVariant }) {
     };
   });
 
-  useBackHandler(() => {
+  useExamScreen(() => {
     dispatch({ type: 'back' });
     return true;
   });
@@ -198,13 +212,6 @@ export function OneQuestionRunner({ variant }: { variant: RunnerVariant }) {
     });
   }, [getQuestions]);
 
-  const runs = countdownRuns(state, variant);
-  useEffect(() => {
-    if (!runs) return;
-    const timer = setTimeout(() => dispatch({ type: 'tick', online: isOnline() }), 1000);
-    return () => clearTimeout(timer);
-  }, [runs, state.remaining, state.count, dispatch, isOnline]);
-
   const action = actionButton(state, variant);
 
   return (
@@ -216,16 +223,22 @@ export function OneQuestionRunner({ variant }: { variant: RunnerVariant }) {
         ) : null
       ) : state.data.length > 0 ? (
         <ScrollView contentContainerStyle={styles.body}>
-          <QuestionCard key={state.count} state={state} variant={variant} onChoose={(answer) => dispatch({ type: 'choose', answer })} />
+          <QuestionCard
+            key={state.count}
+            state={state}
+            variant={variant}
+            onChoose={(answer) => dispatch({ type: 'choose', answer })}
+            onExpired={() => dispatch({ type: 'expired', online: isOnline() })}
+          />
           {action ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={action.label} onPress={() => dispatch({ type: 'action', online: isOnline() })} style={styles.action}>
+            <Pressable accessibilityRole="button" accessibilityLabel={action.label} onPress={() => run(() => dispatch({ type: 'action', online: isOnline() }))} style={styles.action}>
               <Text style={styles.actionText}>{action.label}</Text>
               {action.arrow ? <FontAwesome name="arrow-left" size={18} color="#fff" style={styles.actionArrow} /> : null}
             </Pressable>
           ) : null}
         </ScrollView>
       ) : null}
-      <LeaveConfirmModal visible={state.LogoutModal} onConfirm={() => dispatch({ type: 'leaveConfirm', online: isOnline() })} onClose={() => dispatch({ type: 'leaveCancel' })} />
+      <LeaveConfirmModal visible={state.LogoutModal} onConfirm={() => run(() => dispatch({ type: 'leaveConfirm', online: isOnline() }))} onClose={() => dispatch({ type: 'leaveCancel' })} />
       <ExamResultModal
         visible={state.visibleModal}
         percent={state.percent}

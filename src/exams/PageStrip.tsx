@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS } from '../config';
 
@@ -33,8 +33,18 @@ export type PageStripProps = {
 
 const getItemLayout = (_: ArrayLike<string> | null | undefined, index: number) => ({ length: BUTTON + 2 * GAP, offset: (BUTTON + 2 * GAP) * index, index });
 
-/** One round button per page; from 100 questions a windowed row that scrolls sideways. */
+/**
+ * One round button per page; from 100 questions a windowed row that scrolls sideways, which brings
+ * the page shown to its middle whenever the page changes (by the footer's arrows or a press).
+ */
 export const PageStrip = memo(function PageStrip({ labels, oldIndex, form, onSelect }: PageStripProps) {
+  const rowRef = useRef<FlatList<string>>(null);
+  const shown = useRef(oldIndex);
+  useEffect(() => {
+    if (form !== 'scroll' || shown.current === oldIndex || oldIndex >= labels.length) return;
+    shown.current = oldIndex;
+    rowRef.current?.scrollToIndex({ index: oldIndex, viewPosition: 0.5, animated: true });
+  }, [form, oldIndex, labels.length]);
   const renderItem = useCallback(
     ({ item, index }: { item: string; index: number }) => <PageButton label={item} position={index} selected={index === oldIndex} form="scroll" onSelect={onSelect} />,
     [oldIndex, onSelect],
@@ -50,6 +60,7 @@ export const PageStrip = memo(function PageStrip({ labels, oldIndex, form, onSel
   }
   return (
     <FlatList
+      ref={rowRef}
       testID="page-strip"
       horizontal
       data={labels}

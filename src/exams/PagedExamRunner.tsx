@@ -2,10 +2,11 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppRequired, COLORS, FONTS, SIZES } from '../config';
-import { alert, useBackHandler } from '../platform';
+import { useExamScreen } from '../navigation';
+import { alert } from '../platform';
 import { RequestFailed, ServerRequest, debugLog, isRecord, textField } from '../server';
 import { readStudent } from '../store';
-import { ConnectionDialog, ConnectionView, CurvedHeader, DigitCountdown, LeaveConfirmModal, OfflineView, StoppedClock, useConnectionState } from '../widgets';
+import { ConnectionDialog, ConnectionView, CurvedHeader, DigitClock, LeaveConfirmModal, OfflineView, StoppedClock, useConnectionState, useOneShot } from '../widgets';
 import type { ConnectionStart } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
 import { AnswersReviewModal } from './AnswersReviewModal';
@@ -13,7 +14,9 @@ import { ExamResultModal } from './ExamResultModal';
 import { answersOf, countdownSeconds, hasPicture, readQuestions, type ExamQuestion, type ExamScore, type GradeWord } from './logic';
 import { hasNextPage, hasPreviousPage, nextChoice, pageLabels, pageRange, stripForm } from './pages';
 import { PageStrip } from './PageStrip';
+import { useStudentScroll } from './studentScroll';
 import { getDegreeOfExam } from './submit';
+import { useSecondsLeft } from './useSecondsLeft';
 
 export const QUESTIONS_SCRIPT = 'select_questions.php';
 export const FINISH_TEXT = 'انهاء';
@@ -102,6 +105,11 @@ const QuestionBlock = memo(function QuestionBlock({ question, position, chosen, 
     </View>
   );
 });
+
+/** The whole-exam countdown, counting from when it is first drawn (when the questions have arrived). */
+function ExamCountdown({ seconds, onFinish }: { seconds: number; onFinish: () => void }) {
+  return <DigitClock left={useSecondsLeft(seconds, true, onFinish)} />;
+}
 
 function FinishButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   return (
@@ -254,22 +262,26 @@ export function PagedExamRunner({ config }: { config: PagedExamConfig }) {
     setVisibleModal(true);
   }, []);
 
+  // "انهاء", "نعم" and the countdown's zero submit once: while an upload is out, nothing more is sent.
+  const { run } = useOneShot();
   const submit = useCallback(() => {
-    void getDegreeOfExam({
-      isOnline,
-      questions: () => questionsRef.current,
-      quizId,
-      studentId: studentId.current,
-      showConnectionDialog: () => setFailedModal(true),
-      setButtonLoading,
-      setDegrees: (full, right) => {
-        setFullDegree(full);
-        setStudenDegree(right);
-      },
-      onAccepted,
-      isLive: () => live.current,
-    });
-  }, [isOnline, quizId, onAccepted]);
+    run(() =>
+      getDegreeOfExam({
+        isOnline,
+        questions: () => questionsRef.current,
+        quizId,
+        studentId: studentId.current,
+        showConnectionDialog: () => setFailedModal(true),
+        setButtonLoading,
+        setDegrees: (full, right) => {
+          setFullDegree(full);
+          setStudenDegree(right);
+        },
+        onAccepted,
+        isLive: () => live.current,
+      }),
+    );
+  }, [run, isOnline, quizId, onAccepted]);
 
   const statusRef = useRef(status);
   useEffect(() => {
@@ -280,8 +292,10 @@ export function PagedExamRunner({ config }: { config: PagedExamConfig }) {
   }, [submit]);
 
   // `backAction`: the leave dialog while the result is not up; the screen never closes on the key.
-  useBackHandler(() => {
-    if (!visibleModal) setLogoutModal(true);
+  // Heard only while the exam is the screen shown; back on it, it is asked before the review's own.
+  useExamScreen(() => {
+    if (visibleAnswerModal) setVisibleAnswerModal(false);
+    else if (!visibleModal) setLogoutModal(true);
     return true;
   });
 
@@ -302,9 +316,10 @@ export function PagedExamRunner({ config }: { config: PagedExamConfig }) {
     [range.start, buttonLoading, chooseTheAnswer],
   );
 
-  const onScrollEndDrag = () => {
+  // Each scroll of the student's own (a drag; on the web also the wheel, the keys and the scrollbar).
+  const studentScroll = useStudentScroll(() => {
     EndScroll.current = oldIndex + 1 === pages ? 2 : 1;
-  };
+  });
   const onEndReached = () => {
     if (oldIndex + 1 === pages && EndScroll.current === 1) scrollToIndex();
   };
@@ -319,7 +334,7 @@ export function PagedExamRunner({ config }: { config: PagedExamConfig }) {
         renderItem={renderItem}
         keyExtractor={(_, index) => String(range.start + index)}
         onScrollToIndexFailed={scrollToIndexFailed}
-        onScrollEndDrag={onScrollEndDrag}
+        {...studentScroll}
         onEndReached={onEndReached}
         initialNumToRender={10}
         contentContainerStyle={styles.listContent}
@@ -335,7 +350,7 @@ export function PagedExamRunner({ config }: { config: PagedExamConfig }) {
     body = (
       <>
         {countdown !== null ? (
-          <View style={styles.clockBox}>{status === 'not_done' ? <DigitCountdown seconds={countdown} onFinish={onCountdownEnd} /> : <StoppedClock />}</View>
+          <View style={styles.clockBox}>{status === 'not_done' ? <ExamCountdown seconds={countdown} onFinish={onCountdownEnd} /> : <StoppedClock />}</View>
         ) : null}
         {list}
       </>

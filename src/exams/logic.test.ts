@@ -175,6 +175,11 @@ describe('the whole-exam countdown', () => {
     [-5, null],
     ['abc', null],
     [null, null],
+    // below one second: no countdown, rather than one that ends at once
+    [0.5, null],
+    ['0.9', null],
+    [1, 1],
+    ['1.5', 1],
   ])('timer %j runs %j seconds', (timer, seconds) => expect(countdownSeconds(timer)).toBe(seconds));
 
   test.each<[number, string[]]>([

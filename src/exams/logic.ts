@@ -142,9 +142,12 @@ export function readQuestions(body: unknown): ExamQuestion[] | null {
   return body.questions.filter(isRecord).map((q) => ({ ...q, chosen_answer: answerText(q.chosen_answer) }));
 }
 
-/** A whole-exam countdown's length in seconds; null (no countdown) when missing, zero, negative or not a number. */
+/**
+ * A countdown's length in whole seconds; null (no countdown) when missing, not a number, or below one
+ * second: a fraction would floor to 0 and end the exam the moment it loads.
+ */
 export function countdownSeconds(timer: unknown): number | null {
   const n = readNumber(timer);
-  return n !== null && n > 0 ? Math.floor(n) : null;
+  return n !== null && n >= 1 ? Math.floor(n) : null;
 }
 

@@ -29,18 +29,17 @@ const questions = (n: number) => Array.from({ length: n }, (_, i) => question(i 
 
 /**
  * Event shorthands: "choose N" taps the N-th answer (from 1), "press" / "press offline" the action
- * button, "tick" one second, "zero" the seconds left, "yes" / "yes offline" the leave dialog's "نعم".
+ * button, "zero" the countdown's end, "yes" / "yes offline" the leave dialog's "نعم".
  */
 type Shorthand = string | RunnerEvent;
-function toEvents(state: RunnerState, item: Shorthand): RunnerEvent[] {
+function toEvents(item: Shorthand): RunnerEvent[] {
   if (typeof item !== 'string') return [item];
   const offline = item.endsWith(' offline');
   const online = !offline;
   const word = item.replace(' offline', '');
   if (word.startsWith('choose ')) return [{ type: 'choose', answer: Number(word.slice(7)) - 1 }];
   if (word === 'press') return [{ type: 'action', online }];
-  if (word === 'tick') return [{ type: 'tick', online }];
-  if (word === 'zero') return Array.from({ length: Math.max(1, state.remaining) }, () => ({ type: 'tick', online }) as const);
+  if (word === 'zero') return [{ type: 'expired', online }];
   if (word === 'yes') return [{ type: 'leaveConfirm', online }];
   const simple = { back: 'back', review: 'openReview', connected: 'connected', failed: 'uploadFailed' } as const;
   if (word in simple) return [{ type: simple[word as keyof typeof simple] } as RunnerEvent];
@@ -55,7 +54,7 @@ function run(code: RunnerCode, steps: Shorthand[], options: { count?: number; ti
   let state = runnerReducer(initialRunnerState(variant, timer), { type: 'questionsArrived', body: { questions: list } }, variant).state;
   const effects: RunnerEffect[] = [];
   for (const item of steps) {
-    for (const event of toEvents(state, item)) {
+    for (const event of toEvents(item)) {
       const next = runnerReducer(state, event, variant);
       state = next.state;
       effects.push(...next.effects);
@@ -74,7 +73,7 @@ describe('the check step ("111" and "101")', () => {
     ['a wrong choice turns red and the others show their own colour', '111', ['choose 2', 'press'], { color: '#f00', change: false, disabel: true }, ['#c00', '#f00', '#c02'], 'التالى'],
     ['"101" checks the same way', '101', ['choose 3', 'press'], { color: '#f00', change: false, disabel: true }, ['#c00', '#c01', '#f00'], 'التالى'],
     ['offline: locked without colours, the countdown running on', '111', ['choose 2', 'press offline'], { color: '#ddd', change: true, disabel: true, stopTimer: true, failedmarkFunctionQuizModal: true }, ['#fff', '#ddd', '#fff'], 'التالى'],
-    ['the countdown ending without a choice checks it as wrong', '111', ['zero'], { color: '#f00', change: false, disabel: true, remaining: 0 }, ['#c00', '#c01', '#c02'], 'التالى'],
+    ['the countdown ending without a choice checks it as wrong', '111', ['zero'], { color: '#f00', change: false, disabel: true, timeUp: true }, ['#c00', '#c01', '#c02'], 'التالى'],
     ['"التالى" moves on and clears the check', '111', ['choose 1', 'press', 'press'], { count: 2, color: '#ddd', change: true, disabel: false, stopTimer: true }, ['#fff', '#fff', '#fff'], 'تأكيد'],
     ['"التالى" offline opens the same question again with its choice', '101', ['choose 2', 'press', 'press offline'], { count: 1, color: '#ddd', change: true, disabel: false, failedmarkFunctionQuizModal: true }, ['#fff', '#ddd', '#fff'], 'تأكيد'],
   ])('%s', (_, code, steps, expected, backgrounds, action) => {
@@ -104,43 +103,52 @@ describe('the check step ("111" and "101")', () => {
   });
 
   test('an offline check leaves the countdown running; at zero it checks again', () => {
-    const before = run('111', ['choose 1', 'press offline', 'tick', 'tick']).state;
-    expect(before.remaining).toBe(28);
+    const before = run('111', ['choose 1', 'press offline']);
+    expect(countdownRuns(before.state, before.variant)).toBe(true);
     const { state } = run('111', ['choose 1', 'press offline', 'zero']);
-    expect(state).toMatchObject({ color: '#0f0', stopTimer: false, remaining: 0 });
+    expect(state).toMatchObject({ color: '#0f0', stopTimer: false, timeUp: true });
   });
 });
 
 describe('the countdown', () => {
-  test('a checked question keeps the seconds it had; the next question starts from the full time', () => {
-    const checked = run('111', ['tick', 'tick', 'choose 1', 'press', 'tick', 'tick', 'tick']).state;
-    expect(checked.remaining).toBe(28);
-    const next = run('111', ['tick', 'tick', 'choose 1', 'press', 'press']).state;
-    expect(next).toMatchObject({ count: 2, remaining: 30 });
+  test('the check holds the countdown (a late end changes nothing); the next question runs its own', () => {
+    const checked = run('111', ['choose 2', 'press', 'zero']);
+    expect(countdownRuns(checked.state, checked.variant)).toBe(false);
+    expect(checked.state).toMatchObject({ count: 1, color: '#f00', timeUp: false });
+    const next = run('111', ['choose 1', 'press', 'press']);
+    expect(next.state).toMatchObject({ count: 2, timeUp: false });
+    expect(countdownRuns(next.state, next.variant)).toBe(true);
+  });
+
+  test('"111": a question whose time ran out offline stays at zero when it opens again', () => {
+    const { state, variant } = run('111', ['zero offline', 'press offline']);
+    expect(state).toMatchObject({ count: 1, disabel: false, timeUp: true });
+    expect(countdownRuns(state, variant)).toBe(false);
   });
 
   test('"110": never paused, also not behind the leave dialog; its end moves on without a choice', () => {
-    const { state, alerts } = run('110', ['back', 'zero']);
-    expect(state).toMatchObject({ count: 2, remaining: 30, LogoutModal: true });
+    const { state, alerts, variant } = run('110', ['back', 'zero']);
+    expect(state).toMatchObject({ count: 2, timeUp: false, LogoutModal: true });
+    expect(countdownRuns(state, variant)).toBe(true);
     expect(state.data[0].chosen_answer).toBe('');
     expect(alerts).toEqual([]);
   });
 
   test('"110": the end on the last question scores and uploads the exam once', () => {
-    const { state, uploads } = run('110', ['choose 1', 'zero', 'zero', 'choose 2', 'zero', 'zero', 'tick']);
+    const { state, uploads } = run('110', ['choose 1', 'zero', 'zero', 'choose 2', 'zero', 'zero', 'zero']);
     expect(state).toMatchObject({ status: 'done', visibleModal: true, studenDegree: 1, fullDegree: 3 });
     expect(uploads).toEqual([{ type: 'upload', score: '1/3', all_question: answerString('1***1***أ', '2***0***', '3***0***ب') }]);
   });
 
   test('"110": ending offline shows the dialog and stays at zero with the answers open; back online only a choice moves on', () => {
-    const offline = run('110', ['zero offline']);
-    expect(offline.state).toMatchObject({ count: 1, remaining: 0, failedmarkFunctionQuizModal: true });
+    const offline = run('110', ['zero offline', 'zero offline']);
+    expect(offline.state).toMatchObject({ count: 1, timeUp: true, failedmarkFunctionQuizModal: true });
     expect(countdownRuns(offline.state, offline.variant)).toBe(false);
     const noChoice = run('110', ['zero offline', 'press']);
     expect(noChoice.state.count).toBe(1);
     expect(noChoice.alerts).toEqual([{ type: 'alert', message: 'يجب ان تختار اجابة ', buttons: ['شكرا'] }]);
     const chosen = run('110', ['zero offline', 'choose 3', 'press']);
-    expect(chosen.state).toMatchObject({ count: 2, remaining: 30 });
+    expect(chosen.state).toMatchObject({ count: 2, timeUp: false });
     expect(chosen.buttons.every((b) => !b.chosen)).toBe(true);
   });
 
@@ -148,15 +156,17 @@ describe('the countdown', () => {
     ['missing', undefined],
     ['zero', 0],
     ['not a number', 'abc'],
+    ['half a second', 0.5],
+    ['"0.9"', '0.9'],
   ])('a timer that is %s gives no countdown', (_, timer) => {
-    const { state, variant } = run('110', ['tick', 'tick'], { timer });
+    const { state, variant } = run('110', ['zero', 'zero'], { timer });
     expect(state.examTimer).toBeNull();
     expect(countdownRuns(state, variant)).toBe(false);
     expect(state.count).toBe(1);
   });
 
   test.each<[RunnerCode]>([['101'], ['100']])('"%s" has no countdown', (code) => {
-    const { state } = run(code, ['tick', 'tick'], { timer: 5 });
+    const { state } = run(code, ['zero', 'zero'], { timer: 5 });
     expect(state).toMatchObject({ examTimer: null, count: 1, disabel: false });
   });
 
@@ -238,21 +248,17 @@ describe('scoring (markFunction)', () => {
 describe('the upload of the result', () => {
   const finished: Shorthand[] = ['choose 1', 'press'];
   test.each<[string, Shorthand[], RunnerEffect[], Partial<RunnerState>]>([
-    ['"error": the notice toast; the result stays', [{ type: 'uploadSending' }, { type: 'uploadAnswered', error: true }], [{ type: 'toast', text: UPLOAD_ERROR_TOAST }], { loading: false, visibleModal: true, upload: null }],
-    ['another answer: nothing', [{ type: 'uploadSending' }, { type: 'uploadAnswered', error: false }], [], { loading: false, upload: null }],
-    ['a failed request: the same toast, sent again at the next connected report', [{ type: 'uploadSending' }, 'failed', 'connected'], [{ type: 'toast', text: UPLOAD_ERROR_TOAST }, { type: 'upload', score: '1/1', all_question: '1***1***أ' }], { loading: true, uploadWaitsForConnection: false }],
-    ['offline at sending: the dialog over the result, sent once connected', [{ type: 'uploadOffline' }, 'connected', 'connected'], [{ type: 'upload', score: '1/1', all_question: '1***1***أ' }], { loading: false, failedmarkFunctionQuizModal: true }],
+    ['"error": the notice toast; the result stays', [{ type: 'uploadSending' }, { type: 'uploadAnswered', error: true }], [{ type: 'toast', text: UPLOAD_ERROR_TOAST }], { loading: false, visibleModal: true }],
+    ['another answer: nothing', [{ type: 'uploadSending' }, { type: 'uploadAnswered', error: false }], [], { loading: false }],
+    // sending again is the outbox's: the screen never sends a score twice
+    ['a failed request: the same toast, and no second upload from the screen', [{ type: 'uploadSending' }, 'failed', 'connected'], [{ type: 'toast', text: UPLOAD_ERROR_TOAST }], { loading: true }],
+    ['offline at sending: the dialog over the result, and no second upload from the screen', [{ type: 'uploadOffline' }, 'connected', 'connected'], [], { loading: false, failedmarkFunctionQuizModal: true }],
   ])('%s', (_, after, effects, expected) => {
     const start = run('100', finished, { count: 1 });
     expect(start.uploads).toHaveLength(1);
     const { state, effects: all } = run('100', [...finished, ...after], { count: 1 });
     expect(all.slice(1)).toEqual(effects);
     expect(state).toMatchObject({ status: 'done', visibleModal: true, ...expected });
-  });
-
-  test('an answer ends the retries', () => {
-    const { effects } = run('100', [...['choose 1', 'press'], 'failed', { type: 'uploadAnswered', error: false }, 'connected'], { count: 1 });
-    expect(effects.filter((e) => e.type === 'upload')).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,8 @@
 /**
- * The one-question runner as a reducer: each event (a tap, a second of the countdown, a
+ * The one-question runner as a reducer: each event (a tap, the end of the countdown, a
  * connectivity report, a server answer) gives the next state and the effects the screen runs.
- * The four one-question screens are configurations of it (`ONE_QUESTION_VARIANTS`).
+ * The four one-question screens are configurations of it (`ONE_QUESTION_VARIANTS`). The countdown's
+ * seconds are the screen's (read from the clock while `countdownRuns`); the reducer hears its end.
  */
 import { COLORS } from '../config';
 import { isRecord, textField } from '../server';
@@ -97,8 +98,8 @@ export type RunnerState = {
   stopTimer: boolean;
   /** Seconds for each question; null: no countdown. */
   examTimer: number | null;
-  /** Seconds left on the shown question's countdown. */
-  remaining: number;
+  /** The shown question's countdown has reached zero; it stays there until the next question. */
+  timeUp: boolean;
   loading: boolean;
   questionsArrived: boolean;
   visibleModal: boolean;
@@ -109,10 +110,6 @@ export type RunnerState = {
   studenDegree: number;
   percent: number | '';
   status: 'not_done' | 'done';
-  /** The marked score, kept until the server has answered its upload. */
-  upload: UploadFields | null;
-  /** Send the upload again at the next connected report (it failed, or the device was offline). */
-  uploadWaitsForConnection: boolean;
   /** Ask for the questions again at the next connected report (the load failed in transport). */
   reloadWaitsForConnection: boolean;
 };
@@ -124,8 +121,8 @@ export type RunnerEvent =
   | { type: 'choose'; answer: number }
   /** The action button under the card. */
   | { type: 'action'; online: boolean }
-  /** One second of the countdown. */
-  | { type: 'tick'; online: boolean }
+  /** The shown question's countdown reached zero. */
+  | { type: 'expired'; online: boolean }
   /** The back key or the header's arrow. */
   | { type: 'back' }
   | { type: 'leaveConfirm'; online: boolean }
@@ -134,7 +131,10 @@ export type RunnerEvent =
   | { type: 'openReview' }
   | { type: 'closeReview' }
   | { type: 'closeResult' }
-  /** The upload goes out / is not sent because the device went offline / its answer / its failure. */
+  /**
+   * The upload goes out / found the device offline / its answer / its failure. The score itself is
+   * in the outbox by then, which sends it until the server has answered: the screen only reports.
+   */
   | { type: 'uploadSending' }
   | { type: 'uploadOffline' }
   | { type: 'uploadAnswered'; error: boolean }
@@ -150,7 +150,7 @@ export type RunnerEffect =
 export type Step = { state: RunnerState; effects: RunnerEffect[] };
 
 export function initialRunnerState(variant: RunnerVariant, timer: unknown): RunnerState {
-  // A timer that is missing, zero or not a number runs the questions without a countdown.
+  // A timer that is missing, below one second or not a number runs the questions without a countdown.
   const examTimer = variant.timed ? countdownSeconds(timer) : null;
   return {
     data: [],
@@ -160,7 +160,7 @@ export function initialRunnerState(variant: RunnerVariant, timer: unknown): Runn
     color: CHECK_PENDING,
     stopTimer: true,
     examTimer,
-    remaining: examTimer ?? 0,
+    timeUp: false,
     loading: true,
     questionsArrived: false,
     visibleModal: false,
@@ -171,8 +171,6 @@ export function initialRunnerState(variant: RunnerVariant, timer: unknown): Runn
     studenDegree: 0,
     percent: '',
     status: 'not_done',
-    upload: null,
-    uploadWaitsForConnection: false,
     reloadWaitsForConnection: false,
   };
 }
@@ -229,31 +227,19 @@ function markFunction(state: RunnerState, online: boolean): Step {
   if (state.status === 'done') return step(state);
   if (!online) return step(showConnectionDialog(state));
   const { right, total, percent, score, all_question } = scoreExam(state.data);
-  const upload = { score, all_question };
-  return step(
-    { ...state, fullDegree: total, studenDegree: right, percent, status: 'done', visibleModal: true, upload, uploadWaitsForConnection: false },
-    { type: 'upload', ...upload },
-  );
+  return step({ ...state, fullDegree: total, studenDegree: right, percent, status: 'done', visibleModal: true }, { type: 'upload', score, all_question });
 }
 
 function nextFunction(state: RunnerState, variant: RunnerVariant, online: boolean): Step {
   const reset = variant.check ? { ...state, disabel: false, change: true, color: CHECK_PENDING, stopTimer: true } : state;
   if (!online) return step(showConnectionDialog(reset));
   if (reset.count >= reset.data.length) return markFunction(reset, online);
-  return step({ ...reset, count: reset.count + 1, remaining: reset.examTimer ?? 0, stopTimer: true });
+  return step({ ...reset, count: reset.count + 1, stopTimer: true, timeUp: false });
 }
 
-/** Whether the shown question's countdown is counting down now. */
+/** Whether the shown question's countdown is counting down now; each starts from the whole `examTimer` when its card is shown. */
 export function countdownRuns(state: RunnerState, variant: RunnerVariant): boolean {
-  return (
-    variant.timed &&
-    state.examTimer !== null &&
-    !state.loading &&
-    state.data.length > 0 &&
-    state.status === 'not_done' &&
-    state.stopTimer &&
-    state.remaining > 0
-  );
+  return variant.timed && state.examTimer !== null && !state.loading && state.data.length > 0 && state.status === 'not_done' && state.stopTimer && !state.timeUp;
 }
 
 export function runnerReducer(state: RunnerState, event: RunnerEvent, variant: RunnerVariant): Step {
@@ -265,19 +251,8 @@ export function runnerReducer(state: RunnerState, event: RunnerEvent, variant: R
     }
     case 'questionsFailed':
       return step(state.questionsArrived ? state : { ...state, reloadWaitsForConnection: true });
-    case 'connected': {
-      const effects: RunnerEffect[] = [];
-      let next = state;
-      if (state.reloadWaitsForConnection && !state.questionsArrived) {
-        next = { ...next, reloadWaitsForConnection: false };
-        effects.push({ type: 'loadQuestions' });
-      }
-      if (state.uploadWaitsForConnection && state.upload) {
-        next = { ...next, uploadWaitsForConnection: false };
-        effects.push({ type: 'upload', ...state.upload });
-      }
-      return { state: next, effects };
-    }
+    case 'connected':
+      return state.reloadWaitsForConnection && !state.questionsArrived ? step({ ...state, reloadWaitsForConnection: false }, { type: 'loadQuestions' }) : step(state);
     case 'choose': {
       if (state.status === 'done' || state.disabel) return step(state);
       const answer = answerTexts(currentQuestion(state), variant)[event.answer];
@@ -290,12 +265,10 @@ export function runnerReducer(state: RunnerState, event: RunnerEvent, variant: R
       if (!hasChoice(state)) return step(state, { type: 'alert', ...variant.confirm });
       return variant.check ? checkAnswer(state, event.online) : nextFunction(state, variant, event.online);
     }
-    case 'tick': {
+    case 'expired': {
       if (!countdownRuns(state, variant)) return step(state);
-      const remaining = state.remaining - 1;
-      const ticked = { ...state, remaining };
-      if (remaining > 0) return step(ticked);
-      return variant.check ? checkAnswer(ticked, event.online) : nextFunction(ticked, variant, event.online);
+      const expired = { ...state, timeUp: true };
+      return variant.check ? checkAnswer(expired, event.online) : nextFunction(expired, variant, event.online);
     }
     case 'back':
       if (state.visibleModalAnswer) return step({ ...state, visibleModalAnswer: false });
@@ -318,14 +291,12 @@ export function runnerReducer(state: RunnerState, event: RunnerEvent, variant: R
     case 'uploadSending':
       return step({ ...state, loading: true });
     case 'uploadOffline':
-      return step({ ...showConnectionDialog(state), loading: false, uploadWaitsForConnection: state.upload !== null });
+      return step({ ...showConnectionDialog(state), loading: false });
     case 'uploadAnswered':
-      return event.error
-        ? step({ ...state, loading: false, upload: null }, { type: 'toast', text: UPLOAD_ERROR_TOAST })
-        : step({ ...state, loading: false, upload: null });
+      return event.error ? step({ ...state, loading: false }, { type: 'toast', text: UPLOAD_ERROR_TOAST }) : step({ ...state, loading: false });
     case 'uploadFailed':
-      // The score must not be lost: the student is told, and it goes again when the device reconnects.
-      return step({ ...state, uploadWaitsForConnection: state.upload !== null }, { type: 'toast', text: UPLOAD_ERROR_TOAST });
+      // The student is told; the outbox sends the score again at the next connected report or start.
+      return step(state, { type: 'toast', text: UPLOAD_ERROR_TOAST });
   }
 }
 

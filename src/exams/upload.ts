@@ -1,15 +1,18 @@
 /**
  * The score upload of every exam screen (upload_score.php). A screen scores with `scoreExam`
  * (./logic), reads the chosen subject, builds the request with `scoreUploadFields` and sends it
- * with `uploadScore`, which tells what the server answered:
+ * with `uploadScore` (the paged screens, whose student waits on the screen for "success" and sends
+ * again from it) or `sendScoreThroughOutbox` (the one-question screens, which show the result first:
+ * the score must reach the server after the screen has closed). Both tell what the server answered:
  *   'success'  the word "success", exactly;
  *   'empty'    an empty body, or the JSON value 0, false or null;
  *   'word'     any other answer (`word` holds its text, e.g. "error");
- *   'failed'   the request failed (no connection, a status outside 200-299).
+ *   'failed'   the request failed (no connection, a status outside 200-299; through the outbox,
+ *              any status other than 200, and the outbox keeps the score to send it again).
  * Each screen decides what each outcome does.
  */
 import { ServerRequest, debugLog, readNumber, type ServerAnswer } from '../server';
-import { readSubject } from '../store';
+import { readSubject, sendThroughOutbox } from '../store';
 import type { ExamScore } from './logic';
 
 export const UPLOAD_SCORE_SCRIPT = 'upload_score.php';
@@ -55,4 +58,10 @@ export async function uploadScore(fields: ScoreUploadFields): Promise<UploadOutc
     debugLog('score upload failed', String(error));
     return { kind: 'failed' };
   }
+}
+
+/** Hands the upload to the outbox, which stores it, sends it at once and again until the server answers; never throws. */
+export async function sendScoreThroughOutbox(fields: ScoreUploadFields): Promise<UploadOutcome> {
+  const sent = await sendThroughOutbox(UPLOAD_SCORE_SCRIPT, fields);
+  return sent.kind === 'answered' ? readUploadAnswer(sent.answer) : { kind: 'failed' };
 }

@@ -222,8 +222,6 @@ describe('the score reaches the server once, also after the result is closed', (
   });
 
   test('offline between the result and the sending: the dialog over the result; the score goes at the next connected report', async () => {
-    // what the device gives while it is offline
-    server.once('upload_score.php', 'reject');
     await openRunner('QuizQuationWithTime', 1, { timer: 30 });
     press('1-c');
     act(() => {
@@ -237,9 +235,11 @@ describe('the score reaches the server once, also after the result is closed', (
     press('إلغاء');
     press('اغلاق');
     await settle();
+    // nothing is sent while the device says it is offline
+    expect(server.bodies('upload_score.php')).toEqual([]);
     act(() => fakeConnectivity.report(true));
     await settle();
-    expect(server.bodies('upload_score.php')).toEqual([SCORE, SCORE]);
+    expect(server.bodies('upload_score.php')).toEqual([SCORE]);
     expect(await waitingEntries()).toEqual([]);
   });
 

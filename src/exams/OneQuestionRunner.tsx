@@ -6,7 +6,7 @@ import { useExamScreen } from '../navigation';
 import { alert } from '../platform';
 import { ServerRequest, debugLog, textField } from '../server';
 import { readStudent } from '../store';
-import { BackTitleHeader, CircularProgress, ConnectionDialog, LeaveConfirmModal, showNoticeToast, useConnectionState, useOneShot } from '../widgets';
+import { BackTitleHeader, CircularProgress, ConnectionDialog, LeaveConfirmModal, showNoticeToast, useConnectionState, useOneShot, useSecondsLeft } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
 import { AnswersReviewModal } from './AnswersReviewModal';
 import { ExamResultModal } from './ExamResultModal';
@@ -26,8 +26,7 @@ import {
   type RunnerState,
   type RunnerVariant,
 } from './oneQuestion';
-import { readSubjectId, scoreUploadFields, sendScoreThroughOutbox, type ScoreUploadFields } from './upload';
-import { useSecondsLeft } from './useSecondsLeft';
+import { keepScoreInOutbox, readSubjectId, scoreUploadFields, sendScoreThroughOutbox, type ScoreUploadFields } from './upload';
 
 export const QUESTIONS_SCRIPT = 'select_questions.php';
 const TITLE_LENGTH = 22;
@@ -165,10 +164,10 @@ export function OneQuestionRunner({ variant }: { variant: RunnerVariant }) {
     async (scored: Pick<ScoreUploadFields, 'score' | 'all_question'>) => {
       const fields = scoreUploadFields(quizId, student_id.current, scored, await readSubjectId());
       if (!isOnline()) {
-        // The connection dialog over the result, and the score kept: the outbox's attempt fails
-        // while offline and goes again at the next connected report, even after the result is closed.
+        // The connection dialog over the result, and the score kept, unsent, for the next connected
+        // report, even after the result is closed.
         dispatch({ type: 'uploadOffline' });
-        await sendScoreThroughOutbox(fields);
+        await keepScoreInOutbox(fields);
         return;
       }
       dispatch({ type: 'uploadSending' });

@@ -6,7 +6,7 @@ import { useExamScreen } from '../navigation';
 import { alert } from '../platform';
 import { RequestFailed, ServerRequest, debugLog, isRecord, textField } from '../server';
 import { readStudent } from '../store';
-import { ConnectionDialog, ConnectionView, CurvedHeader, DigitClock, LeaveConfirmModal, OfflineView, StoppedClock, useConnectionState, useOneShot } from '../widgets';
+import { ConnectionDialog, ConnectionView, CurvedHeader, DigitClock, LeaveConfirmModal, OfflineView, StoppedClock, useConnectionState, useOneShot, useSecondsLeft } from '../widgets';
 import type { ConnectionStart } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
 import { AnswersReviewModal } from './AnswersReviewModal';
@@ -16,7 +16,6 @@ import { hasNextPage, hasPreviousPage, nextChoice, pageLabels, pageRange, stripF
 import { PageStrip } from './PageStrip';
 import { useStudentScroll } from './studentScroll';
 import { getDegreeOfExam } from './submit';
-import { useSecondsLeft } from './useSecondsLeft';
 
 export const QUESTIONS_SCRIPT = 'select_questions.php';
 export const FINISH_TEXT = 'انهاء';

@@ -12,7 +12,7 @@
  * Each screen decides what each outcome does.
  */
 import { ServerRequest, debugLog, readNumber, type ServerAnswer } from '../server';
-import { readSubject, sendThroughOutbox } from '../store';
+import { keepInOutbox, readSubject, sendThroughOutbox } from '../store';
 import type { ExamScore } from './logic';
 
 export const UPLOAD_SCORE_SCRIPT = 'upload_score.php';
@@ -58,6 +58,11 @@ export async function uploadScore(fields: ScoreUploadFields): Promise<UploadOutc
     debugLog('score upload failed', String(error));
     return { kind: 'failed' };
   }
+}
+
+/** Keeps the upload in the outbox without sending it (the device is offline): it goes at the next connected report or start. */
+export function keepScoreInOutbox(fields: ScoreUploadFields): Promise<void> {
+  return keepInOutbox(UPLOAD_SCORE_SCRIPT, fields);
 }
 
 /** Hands the upload to the outbox, which stores it, sends it at once and again until the server answers; never throws. */

@@ -1,7 +1,7 @@
 import { createFakeServer } from '../testing/fakeServer';
 import { KEYS } from './keys';
 import { store } from './kvStore';
-import { readOutbox, sendThroughOutbox, sendWaiting, waitingEntries } from './outbox';
+import { keepInOutbox, readOutbox, sendThroughOutbox, sendWaiting, waitingEntries } from './outbox';
 
 const SCRIPT = 'upload_score.php';
 const FIELDS = { id: 'Quiz_3', student_id: 7, score: '1,0', all_question: '2' };
@@ -74,5 +74,16 @@ describe('reading the stored outbox', () => {
     await sendWaiting();
     await sendThroughOutbox(SCRIPT, FIELDS);
     expect(JSON.parse((await store.getItem(KEYS.outbox))!)).toEqual([expect.objectContaining({ script: SCRIPT, fields: FIELDS })]);
+  });
+});
+
+describe('keeping without sending', () => {
+  test('a kept request goes out only at the next sending, once', async () => {
+    const server = createFakeServer().on(SCRIPT, { text: 'success' });
+    await keepInOutbox(SCRIPT, FIELDS);
+    expect(server.bodies(SCRIPT)).toEqual([]);
+    await sendWaiting();
+    await sendWaiting();
+    expect(server.bodies(SCRIPT)).toEqual([FIELDS]);
   });
 });

@@ -88,18 +88,31 @@ async function sendEntry(entry: OutboxEntry): Promise<OutboxSend> {
   }
 }
 
+function newEntry(script: string, fields: RequestBody): OutboxEntry {
+  return { id: newId(), script, fields: { ...fields } };
+}
+
+async function keep(entry: OutboxEntry): Promise<void> {
+  try {
+    await change((entries) => ({ entries: [...entries, entry], result: undefined }));
+  } catch (error) {
+    debugLog('outbox not written', String(error));
+  }
+}
+
+/** Stores the request without sending it: it goes at the next connected report or start. */
+export async function keepInOutbox(script: string, fields: RequestBody): Promise<void> {
+  await keep(newEntry(script, fields));
+}
+
 /**
  * Stores the request, then sends it at once. The caller reads the first answer; when there is none,
  * the entry waits for the next `sendWaiting`. Never throws: a store that cannot be written still
  * lets the request go out once.
  */
 export async function sendThroughOutbox(script: string, fields: RequestBody): Promise<OutboxSend> {
-  const entry: OutboxEntry = { id: newId(), script, fields: { ...fields } };
-  try {
-    await change((entries) => ({ entries: [...entries, entry], result: undefined }));
-  } catch (error) {
-    debugLog('outbox not written', String(error));
-  }
+  const entry = newEntry(script, fields);
+  await keep(entry);
   return sendEntry(entry);
 }
 

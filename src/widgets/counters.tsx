@@ -1,5 +1,5 @@
-/** The exams' moving numbers: the digit clock and its countdown, and the result's count-up. */
-import { useEffect, useRef, useState } from 'react';
+/** The exams' moving numbers: the digit clock, and the result's count-up. */
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { COLORS } from '../config';
 import { clockGroups } from './clock';
@@ -19,46 +19,6 @@ export function DigitClock({ left, testID = 'digit-countdown', style }: { left: 
       ))}
     </View>
   );
-}
-
-export type DigitCountdownProps = {
-  /** The length in whole seconds, counted from when the countdown is first drawn. */
-  seconds: number;
-  /** Called once, when it reaches zero. */
-  onFinish: () => void;
-};
-
-/**
- * The digit clock counting down without pause from when it is first drawn. It is measured against
- * the clock, so it keeps time while the app is in the background, and its timer ends when it is removed.
- */
-export function DigitCountdown({ seconds, onFinish }: DigitCountdownProps) {
-  const [left, setLeft] = useState(seconds);
-  const finish = useRef(onFinish);
-  useEffect(() => {
-    finish.current = onFinish;
-  });
-  useEffect(() => {
-    const end = Date.now() + seconds * 1000;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const tick = () => {
-      const remaining = Math.max(0, Math.ceil((end - Date.now()) / 1000));
-      setLeft(remaining);
-      if (remaining === 0) {
-        timer = undefined;
-        finish.current();
-        return;
-      }
-      // the next whole second
-      timer = setTimeout(tick, end - Date.now() - (remaining - 1) * 1000);
-    };
-    timer = setTimeout(tick, Math.min(1000, seconds * 1000));
-    return () => {
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [seconds]);
-
-  return <DigitClock left={left} />;
 }
 
 /** What the clock's box shows once the exam is done. */

@@ -1,14 +1,13 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { openRoute } from '../navigation';
+import { openRoute, useScreenParams } from '../navigation';
 import { COLORS, FONTS } from '../config';
 import { showToast } from '../platform';
 import { AuthHeader } from '../widgets';
 import { VerifyCode } from '../widgets/VerifyCode';
 import { isSameCode } from './code';
 import { resetStyles } from './ForgetPassword';
-import { readResetParams, WRONG_CODE, type ResetCodeParams } from './reset';
+import { WRONG_CODE } from './reset';
 
 const CODE_LINE = 'ادخل الكود الذي تم ارساله الي الايميل التالي';
 const RESEND = 'إعادة إرسال الرمز؟';
@@ -16,9 +15,8 @@ const RESEND_WAIT_SECONDS = 30;
 
 /** The second reset screen: the six digits mailed to the address, checked here against the code sent. */
 export function EnterCodeForResetPassword() {
-  const params = readResetParams(useRoute().params);
-  const codeSent = params?.code ?? '';
-  const email = params?.email ?? '';
+  // The mailed code, and the address as typed on the first screen.
+  const { code: codeSent, email } = useScreenParams<'EnterCodeReset'>();
   const [viewed, setViewed] = useState(false);
   const [Disable, setDisable] = useState(false);
 
@@ -27,8 +25,7 @@ export function EnterCodeForResetPassword() {
       showToast(WRONG_CODE, 'house');
       return;
     }
-    const next: ResetCodeParams = { email, code: typed };
-    openRoute('NewPassword', next);
+    openRoute('NewPassword', { email, code: typed });
   };
 
   // The wait only holds the link back: nothing is sent, and the mailed code stays the one to type.

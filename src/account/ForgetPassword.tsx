@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '../navigation';
 import { COLORS, FONTS } from '../config';
 import { showToast } from '../platform';
-import { debugLog, ServerRequest, type ServerAnswer } from '../server';
 import { AuthHeader, PrimaryButton, EmailField, useConnectionState } from '../widgets';
+import { sendResetCode } from './api';
 import { makeCode } from './code';
-import { OFFLINE_MESSAGE } from './login';
-import { checkResetEmail, SEND_CODE_SCRIPT, sendCodeOutcome, type ResetCodeParams } from './reset';
+import { OFFLINE_MESSAGE } from './login.rules';
+import { checkResetEmail } from './reset';
 
 /** The first reset screen: the e-mail that the server mails a new code to. */
 export function ForgetPassword() {
@@ -30,17 +30,10 @@ export function ForgetPassword() {
       showToast(OFFLINE_MESSAGE, 'house');
       return;
     }
-    let answer: ServerAnswer | null = null;
-    try {
-      answer = await ServerRequest(SEND_CODE_SCRIPT, { email: Email, code });
-    } catch (failure) {
-      debugLog('reset code not sent', String(failure));
-    }
+    const outcome = await sendResetCode(Email, code);
     setLoading(false);
-    const outcome = sendCodeOutcome(answer);
     if (outcome.kind === 'sent') {
-      const params: ResetCodeParams = { code, email: Email };
-      openRoute('EnterCodeReset', params);
+      openRoute('EnterCodeReset', { code, email: Email });
     } else {
       showToast(outcome.text, 'house');
     }

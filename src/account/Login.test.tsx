@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
 import { fakeConnectivity, fakePush } from '../testing/fakes';
 import { currentRoute, readStored, renderApp } from '../testing/renderApp';
-import { OFFLINE_MESSAGE, RETRY_MESSAGE } from './login';
+import { OFFLINE_MESSAGE, RETRY_MESSAGE } from './login.rules';
 
 const EMAIL = 'البريد الإلكترونى';
 const PASSWORD = 'كلمه المرور';

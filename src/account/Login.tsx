@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '../navigation';
 import { AppRequired, COLORS, FONTS } from '../config';
-import { ServerRequest } from '../server';
 import { storeSignedIn } from '../store';
 import { checkPermission, readPushToken, storedTokenStep } from './pushToken';
 import { AuthHeader, EmailField, MessageModal, OutlineButton, PasswordField, PrimaryButton, useConnectionState, useStatusBar } from '../widgets';
 import { readDeviceId } from './device';
-import { checkLoginForm, LOGIN_SCRIPT, loginOutcome, OFFLINE_MESSAGE } from './login';
+import { signIn } from './api';
+import { checkLoginForm, OFFLINE_MESSAGE } from './login.rules';
 
 /** The sign-in: e-mail and password, sent with the phone's id and the kept push token. */
 export function Login() {
@@ -41,11 +41,10 @@ export function Login() {
       showMessage(OFFLINE_MESSAGE);
       return;
     }
-    const answer = await ServerRequest(LOGIN_SCRIPT, body).catch(() => null);
+    const outcome = await signIn(body);
     // No answer: the spinner stays until the student tries again.
-    if (!answer) return;
+    if (outcome.kind === 'failed') return;
     setLoading(false);
-    const outcome = loginOutcome(answer);
     if (outcome.kind === 'message') {
       showMessage(outcome.text);
       return;

@@ -4,7 +4,7 @@ import { openRoute, type RouteName } from '../navigation';
 import { FONTS, icons } from '../config';
 import { AppNameHeader } from '../widgets';
 import { SignOutDialog } from './SignOutDialog';
-import { TEACHER_TITLE } from './teacherInfo';
+import { TEACHER_TITLE } from './teacherInfo.rules';
 
 const LOGOUT_TEXT = 'تسجيل الخروج';
 

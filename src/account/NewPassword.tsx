@@ -1,17 +1,17 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { openRoute } from '../navigation';
+import { openRoute, useScreenParams } from '../navigation';
 import { showToast } from '../platform';
-import { debugLog, ServerRequest } from '../server';
 import { AuthHeader, MessageModal, PasswordField, PrimaryButton, useConnectionState } from '../widgets';
+import { resetPassword } from './api';
 import { resetStyles } from './ForgetPassword';
-import { OFFLINE_MESSAGE } from './login';
-import { checkNewPassword, readResetParams, RESET_DONE, RESET_SCRIPT, resetOutcome } from './reset';
+import { OFFLINE_MESSAGE } from './login.rules';
+import { checkNewPassword, RESET_DONE } from './reset';
 
 /** The last reset screen: the new password, sent with the e-mail and the code typed before. */
 export function NewPassword() {
-  const params = readResetParams(useRoute().params);
+  // The address and the code typed on the screens before.
+  const params = useScreenParams<'NewPassword'>();
   const [nPassword, setNPassword] = useState('');
   const [rePassword, setRePassword] = useState('');
   const [icon, setIcon] = useState(false);
@@ -40,16 +40,10 @@ export function NewPassword() {
       showMessage(OFFLINE_MESSAGE);
       return;
     }
-    let answer;
-    try {
-      answer = await ServerRequest(RESET_SCRIPT, { email: params?.email, new_password: rePassword, code: params?.code });
-    } catch (failure) {
-      // The button stays enabled: the student can send again.
-      debugLog('reset not sent', String(failure));
-      return;
-    }
+    const outcome = await resetPassword(params, rePassword);
+    // No answer: the button stays enabled, so the student can send again.
+    if (outcome.kind === 'failed') return;
     setLoading(false);
-    const outcome = resetOutcome(answer);
     if (outcome.kind === 'message') {
       showMessage(outcome.text);
       return;

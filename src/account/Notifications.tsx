@@ -3,10 +3,9 @@ import { ActivityIndicator, Animated, Easing, FlatList, Pressable, StyleSheet, T
 import { PageToGoRouting } from '../navigation';
 import { COLORS, FONTS, SIZES } from '../config';
 import { showToast } from '../platform';
-import { ServerRequest, debugLog } from '../server';
-import { readStudent } from '../store';
 import { CurvedHeader } from '../widgets';
-import { NOTIFICATIONS_FAILED, NOTIFICATIONS_SCRIPT, entranceFrom, readNotifications, rowLook, type NotificationRow } from './notifications';
+import { loadNotifications } from './api';
+import { NOTIFICATIONS_FAILED, entranceFrom, rowLook, type NotificationRow } from './notifications.rules';
 
 const ENTRANCE_SHIFT = 100;
 const ENTRANCE_MS = 600;
@@ -47,18 +46,11 @@ export function Notifications() {
 
   useEffect(() => {
     const getNotification = async () => {
-      const student = await readStudent();
-      let answer;
-      try {
-        answer = await ServerRequest(NOTIFICATIONS_SCRIPT, { student_id: student?.student_id });
-      } catch (error) {
-        // no answer: the spinner stays until the list is opened again
-        debugLog('notifications load failed', String(error));
-        return;
-      }
-      const list = readNotifications(answer);
-      if (!list) showToast(NOTIFICATIONS_FAILED, 'house');
-      setNotifications(list ?? []);
+      const outcome = await loadNotifications();
+      // No answer: the spinner stays until the list is opened again.
+      if (outcome.kind === 'failed') return;
+      if (outcome.kind === 'refused') showToast(NOTIFICATIONS_FAILED, 'house');
+      setNotifications(outcome.kind === 'list' ? outcome.rows : []);
       setPageLoading(false);
     };
     void getNotification();

@@ -5,11 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { goBack, openRoute } from '../navigation';
 import { COLORS, FONTS, SIZES } from '../config';
 import { setStatusBar, showToast } from '../platform';
-import { ServerRequest, debugLog, textField } from '../server';
-import { RemovedAccountRule, readStudent, readSubject } from '../store';
+import { textField } from '../server';
+import { RemovedAccountRule, loadProfile } from '../store';
 import { LoadingGif, useConnectionState, BACK_LABEL } from '../widgets';
 import { NumberBadge, RatioGauge } from './ProfileGauges';
-import { PROFILE_SCRIPT, TOP_RANK_LINE, profileFigures, profileRequest } from './profile';
+import { TOP_RANK_LINE, profileFigures } from './profile.rules';
 
 const BELL_LABEL = 'الاشعارات';
 const SOLVED_EXAMS = 'الامتحانات المحلوله';
@@ -27,18 +27,11 @@ export function Profile() {
   // The stored records are read just before each request, so a load started by a connectivity
   // report never goes out without the ids.
   const info = useCallback(async () => {
-    const [student, subject] = await Promise.all([readStudent(), readSubject()]);
-    if (!student) return;
-    setStudentName(textField(student.student_name));
-    let answer;
-    try {
-      answer = await ServerRequest(PROFILE_SCRIPT, profileRequest(student, subject));
-    } catch (error) {
-      debugLog('profile load failed', String(error));
-      return;
-    }
-    if (removed.current) return;
-    const verdict = RemovedAccountRule(answer, sessionUi);
+    const load = await loadProfile();
+    if (load.kind === 'no-student') return;
+    setStudentName(textField(load.student.student_name));
+    if (load.kind === 'failed' || removed.current) return;
+    const verdict = RemovedAccountRule(load.answer, sessionUi);
     if (verdict.kind === 'removed') removed.current = true;
     if (verdict.kind === 'profile') setDataa(verdict.info);
     if (verdict.kind !== 'ignore') setLoading(false);

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { FONTS, SIZES } from '../config';
-import type { RatioBar } from './profile';
+import type { RatioBar } from './profile.rules';
 
 /** A labelled linear bar, filled to its fraction, with the value beside it. */
 export function RatioGauge({ label, bar, color }: { label: string; bar: RatioBar; color: string }) {

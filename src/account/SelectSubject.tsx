@@ -5,8 +5,9 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '../navigation';
 import { COLORS, FONTS, SIZES } from '../config';
 import { showToast } from '../platform';
-import { ServerRequest, textField } from '../server';
-import { readId, readStudent, writeSubject, type SubjectRecord } from '../store';
+import { textField } from '../server';
+import { readId, writeSubject, type SubjectRecord } from '../store';
+import { loadSubjects, subscribeWithCode } from './api';
 import { checkPermission, refreshTokenStep } from './pushToken';
 import {
   EmptyListView,
@@ -24,12 +25,8 @@ import {
   hasCard,
   isSubscribed,
   markSubscribed,
-  SUBJECTS_SCRIPT,
-  SUBSCRIBE_SCRIPT,
   SUBSCRIBED_TEXT,
-  subjectsOutcome,
-  subscribeOutcome,
-} from './selectSubject';
+} from './selectSubject.rules';
 import { createNotificationListeners } from './selectSubjectPush';
 
 const CARD = SIZES.width * 0.74;
@@ -46,20 +43,11 @@ export function SelectSubject() {
   const [requestLoading, setRequestLoading] = useState(false);
 
   const selectDrs = useCallback(async () => {
-    try {
-      const student = await readStudent();
-      const answer = await ServerRequest(SUBJECTS_SCRIPT, {
-        generation_id: readId(student?.student_collection_id),
-        student_id: readId(student?.student_id),
-      });
-      const outcome = subjectsOutcome(answer);
-      if (outcome.kind === 'list') setSubjects(outcome.entries);
-      else if (outcome.kind === 'toast') showToast(outcome.text, 'shortBottom');
-    } catch {
-      // A failed load shows nothing; the list stays as it was.
-    } finally {
-      setLoading(false);
-    }
+    const outcome = await loadSubjects();
+    // A failed load shows nothing; the list stays as it was.
+    if (outcome.kind === 'list') setSubjects(outcome.entries);
+    else if (outcome.kind === 'toast') showToast(outcome.text, 'shortBottom');
+    setLoading(false);
   }, []);
 
   // Before the connectivity subscription: the token refresh, then the notification listeners.
@@ -101,22 +89,16 @@ export function SelectSubject() {
     }
     setRequestLoading(true);
     const subjectId = readId(selectedItem?.subject_id);
-    try {
-      const student = await readStudent();
-      const answer = await ServerRequest(SUBSCRIBE_SCRIPT, { subject_id: subjectId, student_id: readId(student?.student_id), code: subCode.trim() });
-      const outcome = subscribeOutcome(answer);
-      if (outcome.kind === 'toast') showToast(outcome.text, outcome.form);
-      else {
-        if (subjectId !== undefined) setSubjects((entries) => markSubscribed(entries, subjectId));
-        showSuccessToast(SUBSCRIBED_TEXT);
-      }
-    } catch {
-      // A failed request shows nothing.
-    } finally {
-      setVisableSubscribeModal(false);
-      setRequestLoading(false);
-      setSubCode('');
+    const outcome = await subscribeWithCode(subjectId, subCode);
+    // A failed request shows nothing.
+    if (outcome.kind === 'toast') showToast(outcome.text, outcome.form);
+    else if (outcome.kind === 'success') {
+      if (subjectId !== undefined) setSubjects((entries) => markSubscribed(entries, subjectId));
+      showSuccessToast(SUBSCRIBED_TEXT);
     }
+    setVisableSubscribeModal(false);
+    setRequestLoading(false);
+    setSubCode('');
   };
 
   const closeSubscribe = () => setVisableSubscribeModal(false);

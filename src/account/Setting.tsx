@@ -2,21 +2,21 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZES } from '../config';
 import { showToast } from '../platform';
-import { ServerRequest, debugLog } from '../server';
-import { readId, readStudent, writeStudent, type Id } from '../store';
+import { debugLog } from '../server';
+import { readStudent, writeStudent } from '../store';
 import { CurvedHeader, EyeButton, PrimaryButton, TextField, showSuccessToast, ModalLayer, useStatusBar } from '../widgets';
 import {
   cancelledInputs,
-  changeOutcome,
-  changeRequest,
   checkChange,
   currentAccount,
   startInputs,
   withChange,
+  type Change,
   type CurrentAccount,
   type ModalType,
   type SettingInputs,
-} from './setting';
+} from './setting.rules';
+import { changeAccount } from './api';
 
 const CARDS: readonly { type: ModalType; label: string }[] = [
   { type: 'name', label: 'تغيير الاسم' },
@@ -39,9 +39,23 @@ const DIALOG_FIELDS: Readonly<Record<ModalType, readonly FieldSpec[]>> = {
 
 const EMPTY_ACCOUNT: CurrentAccount = currentAccount(null);
 
+/**
+ * Stores an accepted change. The record is read just before writing, so fields other screens
+ * stored meanwhile stay as they were. False when the store refused the write.
+ */
+async function keepChange(change: Change): Promise<boolean> {
+  try {
+    const record = await readStudent();
+    if (record) await writeStudent(withChange(record, change));
+    return true;
+  } catch (error) {
+    debugLog('account change not stored', String(error));
+    return false;
+  }
+}
+
 /** Account settings: four dialogs that change the name, e-mail, phone or password on the server. */
 export function Setting() {
-  const [student_id, setStudentId] = useState<Id | undefined>(undefined);
   const [current, setCurrent] = useState<CurrentAccount>(EMPTY_ACCOUNT);
   const [inputs, setInputs] = useState<SettingInputs>(() => startInputs(EMPTY_ACCOUNT));
   const [openChangeInfoModal, setOpenChangeInfoModal] = useState(false);
@@ -53,7 +67,6 @@ export function Setting() {
   useEffect(() => {
     void readStudent().then((record) => {
       const account = currentAccount(record);
-      setStudentId(readId(record?.student_id));
       setCurrent(account);
       setInputs(startInputs(account));
     });
@@ -80,27 +93,20 @@ export function Setting() {
       showToast(failed.text, failed.form);
       return;
     }
-    const request = changeRequest(type, inputs, student_id);
     setRequestLoading(true);
-    try {
-      const answer = await ServerRequest(request.script, request.body);
-      const outcome = changeOutcome(type, request.script, answer);
-      if (outcome.kind === 'success') {
-        const accepted = request.change;
-        if (accepted) {
-          setCurrent((account) => ({ ...account, [accepted.field]: accepted.value }));
-          setInputs((typed) => ({ ...typed, [accepted.input]: accepted.value }));
-          // Read just before writing, so fields other screens stored meanwhile stay as they were.
-          const record = await readStudent();
-          if (record) await writeStudent(withChange(record, accepted));
-        }
-        showSuccessToast(outcome.text);
-      } else {
-        showToast(outcome.text, 'house');
+    const outcome = await changeAccount(type, inputs);
+    // No answer: the dialog closes without a message.
+    if (outcome.kind === 'success') {
+      const accepted = outcome.change;
+      let kept = true;
+      if (accepted) {
+        setCurrent((account) => ({ ...account, [accepted.field]: accepted.value }));
+        setInputs((typed) => ({ ...typed, [accepted.input]: accepted.value }));
+        kept = await keepChange(accepted);
       }
-    } catch (error) {
-      // no answer: the dialog closes without a message
-      debugLog('account change failed', request.script, String(error));
+      if (kept) showSuccessToast(outcome.text);
+    } else if (outcome.kind === 'refused') {
+      showToast(outcome.text, 'house');
     }
     closeDialog();
     setRequestLoading(false);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
 import { fakeConnectivity, fakeDeviceId, fakeRandom } from '../testing/fakes';
 import { currentRoute, go, pressBack, readStored, renderApp, toasts } from '../testing/renderApp';
-import { SIGNUP_RETRY } from './signup';
+import { SIGNUP_RETRY } from './signup.rules';
 
 // The codes the phone makes, in order.
 const mockCodes = fakeRandom.codes;

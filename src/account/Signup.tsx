@@ -5,32 +5,26 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, Text
 import { openRoute } from '../navigation';
 import { COLORS, FONTS, images } from '../config';
 import { showToast } from '../platform';
-import { debugLog, ServerRequest, type ServerAnswer } from '../server';
 import { storeSignedIn, type Id } from '../store';
 import { checkPermission, readPushToken, storedTokenStep } from './pushToken';
 import { AuthHeader, EmailField, LoadingGif, MessageModal, ModalLayer, PasswordField, PrimaryButton, TextField, useConnectionState } from '../widgets';
+import { loadGenerations, sendVerificationCode, signUp } from './api';
 import { makeCode } from './code';
 import { readDeviceId } from './device';
-import { OFFLINE_MESSAGE } from './login';
+import { OFFLINE_MESSAGE } from './login.rules';
 import {
   checkSignupForm,
   checkTypedCode,
-  codeSendOutcome,
   DEFAULT_GENERATION,
-  GENERATIONS_SCRIPT,
   NO_ERRORS,
-  readGenerations,
-  SIGNUP_SCRIPT,
   signupBody,
   signupNextStep,
-  signupOutcome,
   signupRecord,
-  VERIFICATION_SCRIPT,
   type GenerationRecord,
   type SignupBody,
   type SignupErrors,
   type SignupFields,
-} from './signup';
+} from './signup.rules';
 
 /** Opening an account: the form, the generation, the e-mailed code, then straight to the subjects. */
 export function Signup() {
@@ -53,16 +47,13 @@ export function Signup() {
   const codeRequest = useRef(0);
 
   const getgenedata = async () => {
-    try {
-      const gens = readGenerations((await ServerRequest(GENERATIONS_SCRIPT)).body);
-      if (!gens) return;
-      setGenData(gens);
-      setGenerationId(gens[0].generation_id);
-      setGenerationValue(gens[0].generation_name);
-      setLoadingGens(false);
-    } catch (error) {
-      debugLog('generations not loaded', String(error));
-    }
+    const outcome = await loadGenerations();
+    if (outcome.kind !== 'list') return;
+    const { gens } = outcome;
+    setGenData(gens);
+    setGenerationId(gens[0].generation_id);
+    setGenerationValue(gens[0].generation_name);
+    setLoadingGens(false);
   };
 
   const { connection_Status, isOnline } = useConnectionState({ initial: 'unknown', subscribe: 'open', onConnected: getgenedata });
@@ -92,14 +83,8 @@ export function Signup() {
     setGenerateCodeLoading(true);
     const newCode = makeCode();
     const request = ++codeRequest.current;
-    let answer: ServerAnswer | null = null;
-    try {
-      answer = await ServerRequest(VERIFICATION_SCRIPT, { email: fields.email.trim(), code: newCode });
-    } catch (error) {
-      debugLog('verification code not sent', String(error));
-    }
+    const outcome = await sendVerificationCode(fields.email, newCode);
     if (request !== codeRequest.current) return;
-    const outcome = codeSendOutcome(answer);
     if (outcome.kind === 'wait') return;
     setGenerateCodeLoading(false);
     if (outcome.kind === 'sent') {
@@ -136,14 +121,8 @@ export function Signup() {
       showMessage(OFFLINE_MESSAGE);
       return;
     }
-    let answer: ServerAnswer | null = null;
-    try {
-      answer = await ServerRequest(SIGNUP_SCRIPT, body);
-    } catch (error) {
-      debugLog('sign-up not sent', String(error));
-    }
+    const outcome = await signUp(body);
     setLoading(false);
-    const outcome = signupOutcome(answer);
     if (outcome.kind === 'message') {
       showMessage(outcome.text);
       return;

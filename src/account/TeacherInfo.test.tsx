@@ -3,7 +3,7 @@ import { AppRequired } from '../config';
 import { fakeLinks } from '../testing/fakes';
 import { currentRoute, go, pressBack, renderApp } from '../testing/renderApp';
 import { TeacherInfoPage } from './TeacherInfo';
-import { VIDEO_SITE_HOME, chatLink, type TeacherConfig } from './teacherInfo';
+import { VIDEO_SITE_HOME, chatLink, type TeacherConfig } from './teacherInfo.rules';
 
 const STUDENT = { student_id: '1', student_name: 'أحمد علي', student_generation_id: '3' };
 

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppRequired, COLORS, FONTS, SIZES, images } from '../config';
 import { canOpenLink, openLink } from '../platform';
 import { CurvedHeader, useStatusBar, type Glyph } from '../widgets';
-import { TEACHER_NAME, TEACHER_TITLE, channelTarget, contactRows, type ContactRow, type TeacherConfig } from './teacherInfo';
+import { TEACHER_NAME, TEACHER_TITLE, channelTarget, contactRows, type ContactRow, type TeacherConfig } from './teacherInfo.rules';
 
 const openChannel = async (link: string) => openLink(await channelTarget(link, canOpenLink));
 

@@ -1,9 +1,9 @@
 /** The six-digit codes that the server mails at sign-up and at password reset. */
 import { randomBytes } from '../platform';
 
-export type RandomSource = (count: number) => Uint8Array;
+type RandomSource = (count: number) => Uint8Array;
 
-export const CODE_LENGTH = 6;
+const CODE_LENGTH = 6;
 
 // 250 is the largest multiple of 10 a byte can reach: bytes from 250 up are drawn again,
 // so every digit is equally likely.

@@ -4,10 +4,11 @@
  * No step ever logs the token, and none rejects: a failure only leaves a debug line.
  */
 import { push } from '../platform/push';
-import { ServerRequest, debugLog, is200Word } from '../server';
-import { KEYS, readId, readStudent, store } from '../store';
+import { debugLog } from '../server';
+import { KEYS, store } from '../store';
+import { sendPushToken } from './api';
 
-export type TokenStep = () => Promise<void>;
+type TokenStep = () => Promise<void>;
 
 async function quietly(label: string, step: () => Promise<void>): Promise<void> {
   try {
@@ -18,7 +19,7 @@ async function quietly(label: string, step: () => Promise<void>): Promise<void> 
 }
 
 /** Requests permission; once granted, starts the screen's token step without waiting for it. */
-export async function requestPermission(getToken: TokenStep): Promise<void> {
+async function requestPermission(getToken: TokenStep): Promise<void> {
   try {
     await push.requestPermission();
   } catch {
@@ -54,15 +55,10 @@ export async function readPushToken(): Promise<string | null> {
  * Keeps the new token, then sends it. It is kept first, so a request that fails is not repeated:
  * the token reaches the server again with the next sign-in.
  */
-export async function saveToken(token: string): Promise<void> {
+async function saveToken(token: string): Promise<void> {
   await store.setItem(KEYS.fcmToken, token);
-  const student = await readStudent();
-  try {
-    const answer = await ServerRequest('save_token.php', { student_id: readId(student?.student_id), student_token: token });
-    debugLog('save_token', is200Word('save_token.php', answer, 'same') ? 'same' : 'sent');
-  } catch (error) {
-    debugLog('save_token failed', String(error));
-  }
+  const sent = await sendPushToken(token);
+  if (sent.kind !== 'failed') debugLog('save_token', sent.kind);
 }
 
 /** The subject list's step: send the service's token when it differs from the kept one. */

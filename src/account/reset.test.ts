@@ -1,5 +1,5 @@
 import { parseBody, type ServerAnswer } from '../server';
-import { checkNewPassword, checkResetEmail, readResetParams, RESET_FAILED, resetOutcome, sendCodeOutcome } from './reset';
+import { checkNewPassword, checkResetEmail, RESET_FAILED, resetOutcome, sendCodeOutcome } from './reset';
 
 const answer = (text: string, status = 200): ServerAnswer => ({ status, text, body: parseBody(text) });
 
@@ -43,13 +43,4 @@ test.each([
   ['a record', answer('{"success":1}'), { kind: 'message', text: RESET_FAILED }],
 ])('reset answer: %s', (_case, given, expected) => {
   expect(resetOutcome(given)).toEqual(expected);
-});
-
-test.each([
-  [{ code: '012345', email: 'a@b.com ' }, { code: '012345', email: 'a@b.com ' }],
-  [{ code: 12345, email: 'a@b.com' }, null],
-  [{ email: 'a@b.com' }, null],
-  [undefined, null],
-])('route parameters %j', (params, expected) => {
-  expect(readResetParams(params)).toEqual(expected);
 });

@@ -1,24 +1,9 @@
 /** The password reset's decisions: the e-mail and password checks and the two answers. */
 import { isWord, type ServerAnswer } from '../server';
-import { validate } from './login';
+import { validate } from './login.rules';
 
 export const SEND_CODE_SCRIPT = 'send_code.php';
 export const RESET_SCRIPT = 'reset_password.php';
-
-/** The route parameters of the code and new-password screens. */
-export type ResetCodeParams = {
-  /** On the code screen the mailed code; on the new-password screen the code as typed (the same). */
-  code: string;
-  /** As typed on the first screen, not trimmed. */
-  email: string;
-};
-
-/** Route parameters as received: both texts, or null when a screen was opened without them. */
-export function readResetParams(params: unknown): ResetCodeParams | null {
-  if (typeof params !== 'object' || params === null) return null;
-  const { code, email } = params as Record<string, unknown>;
-  return typeof code === 'string' && typeof email === 'string' ? { code, email } : null;
-}
 
 /** The red line of the e-mail, or null when the code may be sent. A field of blanks is not empty. */
 export function checkResetEmail(Email: string): string | null {
@@ -30,7 +15,9 @@ export function checkResetEmail(Email: string): string | null {
 export const RESET_FAILED = 'حدث خطأ ما الرجاء حاول مره اخرى';
 
 /** An answer of send_code.php (`null`: the request failed); its status is not looked at. */
-export function sendCodeOutcome(answer: ServerAnswer | null): { kind: 'sent' } | { kind: 'toast'; text: string } {
+export type SendCodeOutcome = { kind: 'sent' } | { kind: 'toast'; text: string };
+
+export function sendCodeOutcome(answer: ServerAnswer | null): SendCodeOutcome {
   const word = (w: string) => answer !== null && isWord(SEND_CODE_SCRIPT, answer, w);
   if (word('emailSent')) return { kind: 'sent' };
   if (word('not_found') || word('user_not_found')) return { kind: 'toast', text: 'هذا المستخدم غير موجود' };
@@ -50,7 +37,9 @@ export function checkNewPassword(nPassword: string, rePassword: string): string 
 export const RESET_DONE = 'قد تم تغير كلمه المرور بنجاح';
 
 /** An answer of reset_password.php; its status is not looked at. */
-export function resetOutcome(answer: ServerAnswer): { kind: 'success' } | { kind: 'message'; text: string } {
+export type ResetOutcome = { kind: 'success' } | { kind: 'message'; text: string };
+
+export function resetOutcome(answer: ServerAnswer): ResetOutcome {
   if (isWord(RESET_SCRIPT, answer, 'success')) return { kind: 'success' };
   if (isWord(RESET_SCRIPT, answer, 'error')) {
     return { kind: 'message', text: 'حدث خطأ ما الرجاء أدخل كلمه مرور أخرى او المحاوله فى وقت لاحق' };

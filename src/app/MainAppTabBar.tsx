@@ -12,8 +12,8 @@ const NOTCH_PATH =
   'M75.2 0v61H0V0c4.1 0 7.4 3.1 7.9 7.1C10 21.7 22.5 33 37.7 33c15.2 0 27.7-11.3 29.7-25.9.5-4 3.9-7.1 7.9-7.1h-.1z';
 
 function TabIcon({ tab, tint }: { tab: string; tint: string }) {
-  if (tab === 'MainPage') return <Ionicons name="home" size={25} color={tint} />;
-  if (tab === 'MyLibrary') return <Ionicons name="book-outline" size={25} color={tint} />;
+  if (tab === 'MainPageTab') return <Ionicons name="home" size={25} color={tint} />;
+  if (tab === 'MyLibraryTab') return <Ionicons name="book-outline" size={25} color={tint} />;
   return <Image source={icons.list} style={{ width: 25, height: 25, tintColor: tint }} />;
 }
 

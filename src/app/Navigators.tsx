@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { ROOT, HOME_PAGES } from '../navigation';
 import { lazyGroup } from './lazyGroup';
-import { Stack, StackOf, type ScreenTable } from './StackOf';
+import { Stack, StackOf, screenFor, type ScreenTable } from './StackOf';
 
 export type { ScreenTable } from './StackOf';
 
@@ -17,7 +17,9 @@ export function createNavigators(screens: ScreenTable) {
     HomePages: () => <StackOf node={HOME_PAGES} screens={screens} nested={{ MainApp }} />,
   };
   for (const route of ROOT.routes) {
-    if (!branches[route.name]) branches[route.name] = () => <StackOf node={route.child!} screens={screens} />;
+    if (branches[route.name]) continue;
+    const child = route.child;
+    branches[route.name] = child ? () => <StackOf node={child} screens={screens} /> : screenFor(screens, route.name);
   }
 
   /** The root switch: a stack without animation whose branches are replaced, never stacked. */

@@ -19,7 +19,7 @@ export function StackOf({ node, screens, nested }: { node: NavNode; screens: Scr
   );
 }
 
-function screenFor(screens: ScreenTable, name: string): ComponentType<object> {
+export function screenFor(screens: ScreenTable, name: string): ComponentType<object> {
   const screen = screens[name];
   if (!screen) throw new Error(`no screen for route ${name}`);
   return screen;

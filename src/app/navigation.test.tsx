@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { fakeBackButton } from '../testing/fakes';
 import { createNavigators, MAIN_APP_GROUP } from './Navigators';
 import { AppNavigation } from './AppNavigation';
-import { navigationRef, openRoute, openRouteByName, planOpen, allScreenNames } from '../navigation';
+import { navigationRef, openRoute, openRouteByName, planOpen, allScreenNames, tabOfScreen } from '../navigation';
 
 // The tab navigator is fetched with the signed-in screens; here it is there from the start.
 beforeAll(() => MAIN_APP_GROUP.preload());
@@ -34,7 +34,7 @@ function describeShowing(): string[] {
 function stackOf(tab: string): string[] {
   const home = navigationRef.getRootState()?.routes.find((r) => r.name === 'HomePages')?.state as NavigationState | undefined;
   const mainApp = home?.routes.find((r) => r.name === 'MainApp')?.state as NavigationState | undefined;
-  const tabRoute = mainApp?.routes.find((r) => r.name === tab);
+  const tabRoute = mainApp?.routes.find((r) => r.name === tabOfScreen(tab)?.name);
   return ((tabRoute?.state as NavigationState | undefined)?.routes ?? []).map((r) => r.name);
 }
 
@@ -60,25 +60,25 @@ describe('openRoute', () => {
     {
       name: 'SelectSubject opening ExamList opens MainApp with the third tab',
       steps: ['HomePages', 'ExamList'],
-      showing: ['root[HomePages]', 'HomePages[SelectSubject,MainApp]', 'MainApp[MorePages]', 'MorePages[MorePages,ExamList]'],
+      showing: ['root[HomePages]', 'HomePages[SelectSubject,MainApp]', 'MainApp[MorePagesTab]', 'MorePagesTab[MorePages,ExamList]'],
       current: 'ExamList',
     },
     {
       name: 'a route of another tab makes that tab current and keeps the first tab',
       steps: ['HomePages', 'MainApp', 'MyLibrary', 'Profile', 'Notifications', 'ExamList'],
-      showing: ['root[HomePages]', 'HomePages[SelectSubject,MainApp]', 'MainApp[MorePages]', 'MorePages[MorePages,ExamList]'],
+      showing: ['root[HomePages]', 'HomePages[SelectSubject,MainApp]', 'MainApp[MorePagesTab]', 'MorePagesTab[MorePages,ExamList]'],
       current: 'ExamList',
     },
     {
       name: 'ExamList under an exam screen is returned to',
       steps: ['HomePages', 'ExamList', 'FullPageExam', 'MyLibrary', 'ExamList'],
-      showing: ['root[HomePages]', 'HomePages[SelectSubject,MainApp]', 'MainApp[MorePages]', 'MorePages[MorePages,ExamList]'],
+      showing: ['root[HomePages]', 'HomePages[SelectSubject,MainApp]', 'MainApp[MorePagesTab]', 'MorePagesTab[MorePages,ExamList]'],
       current: 'ExamList',
     },
     {
       name: 'an exam screen opens in the stack of the tab it is opened from',
       steps: ['HomePages', 'MainApp', 'MyLibrary', 'FullPageExam'],
-      showing: ['root[HomePages]', 'HomePages[SelectSubject,MainApp]', 'MainApp[MyLibrary]', 'MyLibrary[MyLibrary,FullPageExam]'],
+      showing: ['root[HomePages]', 'HomePages[SelectSubject,MainApp]', 'MainApp[MyLibraryTab]', 'MyLibraryTab[MyLibrary,FullPageExam]'],
       current: 'FullPageExam',
     },
     {
@@ -90,13 +90,13 @@ describe('openRoute', () => {
     {
       name: 'back on another tab first route shows the first tab',
       steps: ['HomePages', 'MainApp', 'MorePages', 'back'],
-      showing: ['root[HomePages]', 'HomePages[SelectSubject,MainApp]', 'MainApp[MainPage]', 'MainPage[MainPage]'],
+      showing: ['root[HomePages]', 'HomePages[SelectSubject,MainApp]', 'MainApp[MainPageTab]', 'MainPageTab[MainPage]'],
       current: 'MainPage',
     },
     {
       name: 'back drops the top entry of a tab stack',
       steps: ['HomePages', 'MainApp', 'MyLibrary', 'Profile', 'Notifications', 'back'],
-      showing: ['root[HomePages]', 'HomePages[SelectSubject,MainApp]', 'MainApp[MyLibrary]', 'MyLibrary[MyLibrary,Profile]'],
+      showing: ['root[HomePages]', 'HomePages[SelectSubject,MainApp]', 'MainApp[MyLibraryTab]', 'MyLibraryTab[MyLibrary,Profile]'],
       current: 'Profile',
     },
   ])('$name', async ({ steps, showing, current }) => {

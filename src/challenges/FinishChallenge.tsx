@@ -3,10 +3,10 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { COLORS, SIZES, images } from '../config';
 import { openRoute } from '../navigation';
 import { showToast } from '../platform';
-import { ServerRequest, debugLog, textField } from '../server';
-import { readStudent } from '../store';
+import { textField } from '../server';
 import { CurvedHeader, useStatusBar } from '../widgets';
-import { FINISHED_SCRIPT, cardPictures, isDecided, takeList, type Challenge, type ColumnPictures } from './challengeLists';
+import { loadFinishedChallenges } from './api';
+import { cardPictures, isDecided, takeList, type Challenge, type ColumnPictures } from './challengeLists';
 import { CentreSpinner, EmptyText, Entrance } from './views';
 
 function ResultPictures({ pictures, towardsMiddle }: { pictures: ColumnPictures; towardsMiddle: number }) {
@@ -78,17 +78,13 @@ export function FinishChallenge() {
   useEffect(() => {
     let live = true;
     const getdata = async () => {
-      const student = await readStudent();
-      try {
-        const answer = await ServerRequest(FINISHED_SCRIPT, { student_id: student?.student_id });
-        if (!live) return;
-        setIsloading(false);
-        const taken = takeList(answer);
-        if ('toast' in taken) showToast(taken.toast, 'house');
-        else setResults(taken.list);
-      } catch (error) {
-        debugLog('finished challenges failed', String(error));
-      }
+      const loaded = await loadFinishedChallenges();
+      // No answer: the spinner stays.
+      if (!live || loaded.kind === 'failed') return;
+      setIsloading(false);
+      const taken = takeList(loaded.answer);
+      if ('toast' in taken) showToast(taken.toast, 'house');
+      else setResults(taken.list);
     };
     void getdata();
     return () => {

@@ -1,15 +1,13 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, SIZES, images } from '../config';
-import { openRoute } from '../navigation';
+import { openRoute, useScreenParams } from '../navigation';
 import { isRecord, textField } from '../server';
 import { useStatusBar } from '../widgets';
 import { barPercents, detailBadges, detailsOf, questionRows, timeText, type Challenge, type Picture } from './challengeLists';
 import { BarGauge, Entrance } from './views';
 
-function dataParam(params: unknown): Challenge | undefined {
-  const data = isRecord(params) ? params.data : undefined;
+function challengeOf(data: unknown): Challenge | undefined {
   return isRecord(data) ? data : undefined;
 }
 
@@ -43,8 +41,8 @@ function Measure({ label, sender, receiver, bars }: { label: string; sender: str
 /** One decided challenge, side against side: names and badges, wrong answers, points and time. */
 export function FinishDetails() {
   useStatusBar(COLORS.secondary);
-  const route = useRoute();
-  const [data] = useState(() => dataParam(route.params));
+  const params = useScreenParams<'FinishDetails'>();
+  const [data] = useState(() => challengeOf(params?.data));
   const details = detailsOf(data);
   const name_of_sender = textField(data?.nameStudent);
   const name_of_challenger = textField(data?.nameOfChalenge);
@@ -63,7 +61,7 @@ export function FinishDetails() {
   );
 
   const openQuestions = () => {
-    const latest = dataParam(route.params) ?? data;
+    const latest = challengeOf(params?.data) ?? data;
     openRoute('QuestionDetails', { data: questionRows(detailsOf(latest).questions), name_of_sender, name_of_challenger });
   };
 

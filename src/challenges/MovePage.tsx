@@ -5,11 +5,11 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { COLORS, FONTS, SIZES, images } from '../config';
 import { goBack, openRoute } from '../navigation';
 import { showToast } from '../platform';
-import { ServerRequest, debugLog, textField } from '../server';
-import { readStudent } from '../store';
+import { textField } from '../server';
 import { BACK_LABEL, useStatusBar } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
-import { COUNT_FAILED, COUNT_SCRIPT, NO_COUNTS, readCounts, type ChallengeCounts } from './challengeLists';
+import { loadChallengeCounts } from './api';
+import { COUNT_FAILED, NO_COUNTS, readCounts, type ChallengeCounts } from './challengeLists';
 import { Entrance } from './views';
 
 type HubCard = { title: string; picture: ImageSourcePropType; pictureHeight: number; count: keyof ChallengeCounts; route: 'PendingChalenge' | 'VSpage' | 'FinishChallenge'; duration: number; delay: number };
@@ -35,19 +35,15 @@ export function MovePage() {
   );
 
   const getAllCount = useCallback(async () => {
-    const student = await readStudent();
+    const loaded = await loadChallengeCounts();
     if (!live.current) return;
-    setStudentId(textField(student?.student_id));
-    try {
-      const answer = await ServerRequest(COUNT_SCRIPT, { student_id: student?.student_id as string | number | undefined });
-      if (!live.current) return;
-      const counts = readCounts(answer);
-      if (counts) setAllCount(counts);
-      else showToast(COUNT_FAILED, 'house');
-      setLoadingPage(false);
-    } catch (error) {
-      debugLog('challenge counts failed', String(error));
-    }
+    setStudentId(textField(loaded.studentId));
+    // No answer: the loading view stays, or the last counts.
+    if (loaded.kind === 'failed') return;
+    const counts = readCounts(loaded.answer);
+    if (counts) setAllCount(counts);
+    else showToast(COUNT_FAILED, 'house');
+    setLoadingPage(false);
   }, []);
 
   // At the first showing and at every return to the hub.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { configureServerRequest } from '../server/ServerRequest';
 import { KEYS, store } from '../store';
-import { TEST_DOMAIN, createFakeServer } from '../testing/fakeServer';
+import { createFakeServer, type FakeAnswer } from '../testing/fakeServer';
+import { createHeldServer } from '../testing/fakes.money';
 import { go, renderApp, toasts } from '../testing/renderApp';
 import { storedDay } from './challengeExam';
 
@@ -13,36 +13,13 @@ const TRY = 'عذرا يرجى المحاوله فى وقت لاحق';
 const card = (id: number | string, state_of_order: unknown, name: string) => ({ challange_id: id, session: `فصل ${id}`, state_of_order, name_of_challanger: name });
 const LIST = [card(1, 1, 'أحمد علي'), card(2, '1', 'سارة حسن'), card(3, 0, 'يوسف طارق')];
 
-/** A server whose answers the test hands out one by one, in any order. */
-function deferredServer() {
-  const sent: { script: string; body: Record<string, unknown> | null; answer: (text: string | 'reject', status?: number) => Promise<void> }[] = [];
-  configureServerRequest({
-    domain: TEST_DOMAIN,
-    fetch: ((input: RequestInfo | URL, init?: RequestInit) =>
-      new Promise<Response>((resolve, reject) => {
-        const script = String(input).slice(TEST_DOMAIN.length);
-        const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : null;
-        sent.push({
-          script,
-          body,
-          answer: async (text, status = 200) => {
-            await act(async () => (text === 'reject' ? reject(new TypeError('Network request failed')) : resolve({ status, text: async () => text } as Response)));
-          },
-        });
-      })) as typeof fetch,
-  });
-  const requests = (script: string) => sent.filter((r) => r.script === script);
-  return { sent, requests };
-}
-
-type Deferred = ReturnType<typeof deferredServer>;
-let server: Deferred;
+let server: ReturnType<typeof createHeldServer>;
 
 async function openPending(stored?: string) {
   createFakeServer();
   await renderApp({ student: STUDENT, subject: SUBJECT });
   if (stored !== undefined) await store.setItem(KEYS.currentDate, stored);
-  server = deferredServer();
+  server = createHeldServer();
   go('MorePages');
   go('PendingChalenge');
   await act(async () => undefined);
@@ -50,7 +27,7 @@ async function openPending(stored?: string) {
 
 async function openWithList(list: unknown = LIST) {
   await openPending();
-  await server.requests(PENDING)[0].answer(JSON.stringify(list));
+  await server.requests(PENDING)[0].answer({ body: list });
 }
 
 const cardOf = (name: string) => screen.getByTestId(`pending-${name}`);
@@ -88,12 +65,12 @@ describe('pending challenges', () => {
     await pressIn('أحمد علي', 'موافق');
     expect(server.requests('challenge/accept_challange.php')).toHaveLength(2);
 
-    await accept2.answer('full');
+    await accept2.answer({ text: 'full' });
     expect(toasts()).toEqual(['تم قبول تحدى اليوم']);
     expect(within(cardOf('سارة حسن')).getByText('موافق')).toBeTruthy();
-    await refuse3.answer('success');
+    await refuse3.answer({ text: 'success' });
     expect(screen.queryByTestId('pending-يوسف طارق')).toBeNull();
-    await accept1.answer('success');
+    await accept1.answer({ text: 'success' });
     expect(screen.queryByTestId('pending-أحمد علي')).toBeNull();
     expect(toasts()).toEqual(['تم قبول تحدى اليوم', 'تم إلغاء التحدى بنجاح', 'تم قبول التحدى']);
     expect(screen.getByTestId('pending-سارة حسن')).toBeTruthy();
@@ -104,7 +81,7 @@ describe('pending challenges', () => {
     await openWithList();
     await pressIn('سارة حسن', 'موافق');
     await pressIn('أحمد علي', 'الغاء الطلب');
-    await server.requests('challenge/refuse_challange.php')[0].answer('success');
+    await server.requests('challenge/refuse_challange.php')[0].answer({ text: 'success' });
     expect(screen.queryByTestId('pending-أحمد علي')).toBeNull();
     await pressIn('سارة حسن', 'موافق');
     expect(server.requests('challenge/accept_challange.php')).toHaveLength(1);
@@ -113,7 +90,7 @@ describe('pending challenges', () => {
   test('a refusal answered otherwise keeps the card; one without an answer keeps its spinner but takes a press again', async () => {
     await openWithList();
     await pressIn('أحمد علي', 'الغاء الطلب');
-    await server.requests('challenge/refuse_challange.php')[0].answer('error');
+    await server.requests('challenge/refuse_challange.php')[0].answer({ text: 'error' });
     expect(toasts()).toEqual([TRY]);
     expect(within(cardOf('أحمد علي')).getByText('الغاء الطلب')).toBeTruthy();
 
@@ -125,15 +102,15 @@ describe('pending challenges', () => {
     expect(toasts()).toEqual([TRY]);
   });
 
-  test.each<[string, string | 'reject', number, string[]]>([
-    ['an empty list', '[]', 200, []],
-    ['"full"', 'full', 200, ['لقد اجتزت العدد المسموح به للتحديات اليوم']],
-    ['another word', 'error', 200, [TRY]],
-    ['a list with status 201', JSON.stringify(LIST), 201, [TRY]],
-    ['no answer', 'reject', 200, [TRY]],
-  ])('%s: the empty text and the toasts it calls for', async (_, text, status, shown) => {
+  test.each<[string, Exclude<FakeAnswer, 'hang'>, string[]]>([
+    ['an empty list', { body: [] }, []],
+    ['"full"', { text: 'full' }, ['لقد اجتزت العدد المسموح به للتحديات اليوم']],
+    ['another word', { text: 'error' }, [TRY]],
+    ['a list with status 201', { status: 201, body: LIST }, [TRY]],
+    ['no answer', 'reject', [TRY]],
+  ])('%s: the empty text and the toasts it calls for', async (_, answer, shown) => {
     await openPending();
-    await server.requests(PENDING)[0].answer(text, status);
+    await server.requests(PENDING)[0].answer(answer);
     expect(screen.getByText('لا يوجد تحديات')).toBeTruthy();
     expect(toasts()).toEqual(shown);
   });
@@ -143,7 +120,7 @@ describe('pending challenges', () => {
     const spy = jest.spyOn(store, 'getItem').mockImplementation((key) => (key === KEYS.currentDate ? Promise.reject(new Error('unreadable')) : read(key)));
     try {
       await openPending();
-      await server.requests(PENDING)[0].answer(JSON.stringify(LIST));
+      await server.requests(PENDING)[0].answer({ body: LIST });
       expect(screen.getByTestId('pending-أحمد علي')).toBeTruthy();
     } finally {
       spy.mockRestore();

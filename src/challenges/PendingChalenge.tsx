@@ -2,21 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZES } from '../config';
 import { showToast } from '../platform';
-import { ServerRequest, debugLog, textField, type RequestBody, type ServerAnswer } from '../server';
-import { readStudent } from '../store';
+import { textField, type ServerAnswer } from '../server';
 import { CurvedHeader, useOneShot, useStatusBar } from '../widgets';
-import {
-  ACCEPT_SCRIPT,
-  PENDING_SCRIPT,
-  REFUSE_SCRIPT,
-  TRY_LATER,
-  acceptOutcome,
-  isReceived,
-  refuseOutcome,
-  takePendingList,
-  type CardOutcome,
-  type Challenge,
-} from './challengeLists';
+import { loadPendingChallenges, sendAcceptance, sendRefusal, type Reply } from './api';
+import { TRY_LATER, acceptOutcome, isReceived, refuseOutcome, takePendingList, type CardOutcome, type Challenge } from './challengeLists';
 import { useDayGate } from './useDayGate';
 import { CentreSpinner, DoneTodayPage, EmptyText } from './views';
 
@@ -91,19 +80,17 @@ function PendingList() {
   useEffect(() => {
     live.current = true;
     const getdata = async () => {
-      const student = await readStudent();
-      try {
-        const answer = await ServerRequest(PENDING_SCRIPT, { student_id: student?.student_id });
-        if (!live.current) return;
-        const taken = takePendingList(answer);
+      const loaded = await loadPendingChallenges();
+      if (!live.current) return;
+      if (loaded.kind === 'answered') {
+        const taken = takePendingList(loaded.answer);
         if ('toast' in taken) showToast(taken.toast, 'house');
         setData((taken.list ?? []).map((item) => ({ ...item, buttonAcceptLoading: false, buttonCancelLoading: false })));
-      } catch (error) {
+      } else {
         // A list that never came is told, not passed off as an empty one.
-        debugLog('pending challenges failed', String(error));
-        if (live.current) showToast(TRY_LATER, 'house');
+        showToast(TRY_LATER, 'house');
       }
-      if (live.current) setIsloading(false);
+      setIsloading(false);
     };
     void getdata();
     return () => {
@@ -115,27 +102,20 @@ function PendingList() {
   const setBusy = (id: unknown, mark: Busy, busy: boolean) =>
     setData((cards) => cards.map((card) => (card.challange_id === id ? { ...card, [mark]: busy } : card)));
 
-  const send = async (item: Card, script: string, mark: Busy, outcomeOf: (answer: ServerAnswer) => CardOutcome) => {
+  const send = async (item: Card, request: (id: unknown) => Promise<Reply>, mark: Busy, outcomeOf: (answer: ServerAnswer) => CardOutcome) => {
     const id = item.challange_id;
-    const student = await readStudent();
     setBusy(id, mark, true);
-    let answer: ServerAnswer;
-    try {
-      answer = await ServerRequest(script, { student_id: student?.student_id, challange_id: id as RequestBody[string] });
-    } catch (error) {
-      // No answer: the spinner stays, and the button takes presses again.
-      debugLog('pending card request failed', String(error));
-      return;
-    }
-    if (!live.current) return;
-    const outcome = outcomeOf(answer);
+    const sent = await request(id);
+    // No answer: the spinner stays, and the button takes presses again.
+    if (sent.kind === 'failed' || !live.current) return;
+    const outcome = outcomeOf(sent.answer);
     if (outcome.remove) setData((cards) => cards.filter((card) => card.challange_id !== id));
     else setBusy(id, mark, false);
     showToast(outcome.toast, 'house');
   };
 
-  const acceptChallenge = (item: Card) => send(item, ACCEPT_SCRIPT, 'buttonAcceptLoading', acceptOutcome);
-  const remove_item = (item: Card) => send(item, REFUSE_SCRIPT, 'buttonCancelLoading', refuseOutcome);
+  const acceptChallenge = (item: Card) => send(item, sendAcceptance, 'buttonAcceptLoading', acceptOutcome);
+  const remove_item = (item: Card) => send(item, sendRefusal, 'buttonCancelLoading', refuseOutcome);
   const keys = cardKeys(data);
 
   return (

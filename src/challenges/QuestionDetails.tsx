@@ -1,10 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { COLORS, SIZES, images } from '../config';
-import { goBack } from '../navigation';
-import { isRecord, textField } from '../server';
+import { goBack, useScreenParams } from '../navigation';
+import { textField } from '../server';
 import { BackTitleHeader } from '../widgets';
 import { markColor, questionRows } from './challengeLists';
 
@@ -34,11 +33,10 @@ function renderRow({ item }: { item: Row }) {
 
 /** The questions of a decided challenge, each with a right-or-wrong mark for both sides. */
 export function QuestionDetails() {
-  const params = useRoute().params;
-  const record = isRecord(params) ? params : {};
-  const [name_of_sender] = useState(() => textField(record.name_of_sender));
-  const [name_of_challenger] = useState(() => textField(record.name_of_challenger));
-  const [Questions] = useState<Row[]>(() => questionRows(record.data));
+  const params = useScreenParams<'QuestionDetails'>();
+  const [name_of_sender] = useState(() => textField(params?.name_of_sender));
+  const [name_of_challenger] = useState(() => textField(params?.name_of_challenger));
+  const [Questions] = useState<Row[]>(() => questionRows(params?.data));
 
   return (
     <View style={styles.page}>

@@ -2,14 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { COLORS, FONTS, SIZES } from '../config';
 import { ToastHost, showToast, useBackHandler } from '../platform';
-import { ServerRequest, debugLog, type ServerAnswer } from '../server';
 import { readStudent } from '../store';
 import { CurvedHeader, useOneShot, useStatusBar } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
 import { modalRequestClose } from '../widgets/modalBack';
+import { createChallenge, loadChapters } from './api';
 import {
-  CHAPTERS_SCRIPT,
-  CREATE_SCRIPT,
   ChapterIdList,
   NO_CHAPTERS,
   allcheck,
@@ -21,7 +19,7 @@ import {
   type ChapterChoice,
 } from './createChallenge';
 
-export const FRIEND_CODE_PLACEHOLDER = 'ادخل كود التحدى';
+const FRIEND_CODE_PLACEHOLDER = 'ادخل كود التحدى';
 
 function Diamond({ size, chosen, label, text, onPress }: { size: number; chosen: boolean; label: string; text: string; onPress: () => void }) {
   return (
@@ -59,12 +57,8 @@ export function StudentChallenge() {
   useEffect(() => {
     live.current = true;
     const getdata = async () => {
-      try {
-        const answer = await ServerRequest(CHAPTERS_SCRIPT);
-        if (live.current) setChoice(getValue(readChapters(answer)));
-      } catch (error) {
-        debugLog('chapters failed', String(error));
-      }
+      const loaded = await loadChapters();
+      if (loaded.kind === 'answered' && live.current) setChoice(getValue(readChapters(loaded.answer)));
     };
     void getdata();
     return () => {
@@ -85,19 +79,10 @@ export function StudentChallenge() {
       return;
     }
     setLoadingButtom(true);
-    let answer: ServerAnswer;
-    try {
-      answer = await ServerRequest(CREATE_SCRIPT, {
-        challange_category: choices_chapter,
-        challange_sender_id: student?.student_id as string | number | undefined,
-        challange_receiver_id: chargeCode,
-      });
-    } catch (error) {
-      // No answer: no dialog, the spinner stays, and a press sends again.
-      debugLog('challenge not created', String(error));
-      return;
-    }
-    if (!live.current) return;
+    const sent = await createChallenge(choices_chapter, chargeCode);
+    // No answer: no dialog, the spinner stays, and a press sends again.
+    if (sent.kind === 'failed' || !live.current) return;
+    const answer = sent.answer;
     setLoadingButtom(false);
     setRequestMassage(creationMessage(answer));
     setPaymentVisable(true);

@@ -1,21 +1,19 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZES, images } from '../config';
-import { openRoute } from '../navigation';
+import { openRoute, useScreenParams } from '../navigation';
 import { showToast } from '../platform';
-import { ServerRequest, debugLog, textField } from '../server';
-import { readStudent } from '../store';
+import { textField } from '../server';
 import { CurvedHeader, useStatusBar } from '../widgets';
-import { ACCEPTED_SCRIPT, shortName, takeList, type Challenge } from './challengeLists';
-import type { ChallengeExamParams } from './challengeExam';
+import { loadAcceptedChallenges } from './api';
+import { shortName, takeList, type Challenge } from './challengeLists';
 import { useDayGate } from './useDayGate';
 import { CentreSpinner, DoneTodayPage, EmptyText } from './views';
 
-export const ENTER_CHALLENGE = 'دخول التحدى';
+const ENTER_CHALLENGE = 'دخول التحدى';
 
 /** The sender and the receiver face to face, with the way into the challenge. */
-export function ChallengeSides({ item }: { item: Challenge }) {
+function ChallengeSides({ item }: { item: Challenge }) {
   return (
     <View style={styles.sides}>
       <View style={styles.side}>
@@ -38,7 +36,7 @@ export function ChallengeSides({ item }: { item: Challenge }) {
 }
 
 function AcceptedList() {
-  const refrish = (useRoute().params as { refrish?: unknown } | undefined)?.refrish;
+  const refrish = useScreenParams<'VSpage'>()?.refrish;
   const [data, setData] = useState<Challenge[]>([]);
   const [isloading, setIsloading] = useState(false);
   const isChange = useRef(false);
@@ -47,25 +45,21 @@ function AcceptedList() {
   useEffect(() => {
     let live = true;
     const getdata = async () => {
-      const student = await readStudent();
-      try {
-        const answer = await ServerRequest(ACCEPTED_SCRIPT, { student_id: student?.student_id });
-        if (!live) return;
-        const taken = takeList(answer);
-        if ('toast' in taken) showToast(taken.toast, 'house');
-        else {
-          setData(taken.list);
-          setIsloading(true);
-        }
-      } catch (error) {
-        debugLog('accepted challenges failed', String(error));
+      const loaded = await loadAcceptedChallenges();
+      // No answer: the spinner stays.
+      if (!live || loaded.kind === 'failed') return;
+      const taken = takeList(loaded.answer);
+      if ('toast' in taken) showToast(taken.toast, 'house');
+      else {
+        setData(taken.list);
+        setIsloading(true);
       }
     };
     void getdata();
     return () => {
       live = false;
       // Once, when the screen closes, and only after a challenge was entered: the hub reloads its counts.
-      if (isChange.current && typeof refrishOnClose === 'function') (refrishOnClose as () => void)();
+      if (isChange.current && typeof refrishOnClose === 'function') refrishOnClose();
     };
   }, [refrishOnClose]);
 
@@ -73,8 +67,7 @@ function AcceptedList() {
     const item = data[index];
     setData(data.filter((_, i) => i !== index));
     isChange.current = true;
-    const params: ChallengeExamParams = { challenge_id: item.challange_id, challange_time: item.challange_time };
-    openRoute('ExamPageQuestion', params);
+    openRoute('ExamPageQuestion', { challenge_id: item.challange_id, challange_time: item.challange_time });
   };
 
   return (

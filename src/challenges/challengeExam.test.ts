@@ -92,16 +92,16 @@ describe('answering', () => {
     expect(challengeSeconds(value)).toBe(seconds);
   });
 
-  test.each<[string, ReturnType<typeof uploadOutcome>]>([
+  test.each<[string, ReturnType<typeof uploadOutcome>['kind']]>([
     ['error', 'error'],
     ['success', 'done'],
     ['anything', 'done'],
-  ])('the upload answered %j is %s', (text, outcome) => {
-    expect(uploadOutcome({ kind: 'answered', answer: { status: 200, body: text, text } })).toBe(outcome);
+  ])('the upload answered %j is %s', (text, kind) => {
+    expect(uploadOutcome({ kind: 'answered', answer: { status: 200, body: text, text } })).toEqual({ kind });
   });
 
   test('an upload without a definite answer is told', () => {
-    expect(uploadOutcome({ kind: 'failed' })).toBe('failed');
+    expect(uploadOutcome({ kind: 'failed' })).toEqual({ kind: 'failed' });
   });
 
   const score = scoreChallenge([question('5', 'أ', 'أ')]);

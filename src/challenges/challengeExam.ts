@@ -4,10 +4,7 @@
  */
 import { countdownSeconds, ringColor, sameAnswer } from '../exams/logic';
 import { isRecord, textField, type RequestBody } from '../server';
-import type { OutboxSend } from '../store';
-
-export const QUESTIONS_SCRIPT = 'challenge/select_challange_questions.php';
-export const UPLOAD_SCRIPT = 'challenge/upload_challange_score.php';
+import type { Id, OutboxSend } from '../store';
 
 /** One question of a challenge; `chosen_answer` is set by the screen. */
 export type ChallengeQuestion = {
@@ -19,9 +16,6 @@ export type ChallengeQuestion = {
   question_valid_answer: unknown;
   chosen_answer: string;
 };
-
-/** The route parameters the challenge exam reads. */
-export type ChallengeExamParams = { challenge_id?: unknown; challange_time?: unknown };
 
 /** The questions of an answer that is a list; records only, each with its choice cleared. Null for any other answer. */
 export function readChallengeQuestions(body: unknown): ChallengeQuestion[] | null {
@@ -37,11 +31,11 @@ export function readChallengeQuestions(body: unknown): ChallengeQuestion[] | nul
 }
 
 /** A question is right when its choice equals its right answer as text; no choice is wrong. */
-export function isRightChallengeAnswer(question: ChallengeQuestion): boolean {
+function isRightChallengeAnswer(question: ChallengeQuestion): boolean {
   return sameAnswer(question.chosen_answer, question.question_valid_answer);
 }
 
-export const SCORE_ENTRY_SEPARATOR = '**BRIX**';
+const SCORE_ENTRY_SEPARATOR = '**BRIX**';
 
 /** `score`: per question in order, its id then "//brix//1" (right) or "//brix//0", joined by "**BRIX**". */
 export function ChallengeScoreString(questions: readonly ChallengeQuestion[]): string {
@@ -76,17 +70,17 @@ export function chooseAnswer(question: ChallengeQuestion, index: number): Challe
  * The score upload's fields; none without the student's id, since a score the server cannot
  * put to a student is worth nothing to either side of the challenge.
  */
-export function uploadFields(challengeId: RequestBody[string], studentId: unknown, score: ChallengeScore, timer: number): RequestBody | null {
+export function uploadFields(challengeId: Id | undefined, studentId: unknown, score: ChallengeScore, timer: number): RequestBody | null {
   if (textField(studentId) === '') return null;
   return { challange_id: challengeId, student_id: studentId as string | number, score: score.score, timer };
 }
 
-export type UploadOutcome = 'done' | 'error' | 'failed';
+export type UploadOutcome = { kind: 'done' } | { kind: 'error' } | { kind: 'failed' };
 
 /** "error" is told with the notice toast; a sending without a definite answer is told too (the outbox sends it again). */
 export function uploadOutcome(sent: OutboxSend): UploadOutcome {
-  if (sent.kind === 'failed') return 'failed';
-  return sent.answer.text === 'error' ? 'error' : 'done';
+  if (sent.kind === 'failed') return { kind: 'failed' };
+  return { kind: sent.answer.text === 'error' ? 'error' : 'done' };
 }
 
 /** The day text: the local year, month and day without leading zeros ("2027-1-5"). */

@@ -7,13 +7,6 @@ import { images } from '../config/images';
 import { clockGroups } from '../widgets/clock';
 import { isFlagSet, isRecord, readNumber, textField, type ServerAnswer } from '../server';
 
-export const COUNT_SCRIPT = 'challenge/select_challanges_count.php';
-export const PENDING_SCRIPT = 'challenge/select_pendding_challanges.php';
-export const ACCEPT_SCRIPT = 'challenge/accept_challange.php';
-export const REFUSE_SCRIPT = 'challenge/refuse_challange.php';
-export const ACCEPTED_SCRIPT = 'challenge/select_accepted_challanges.php';
-export const FINISHED_SCRIPT = 'challenge/select_finished_challanges.php';
-
 export const TRY_LATER = 'عذرا يرجى المحاوله فى وقت لاحق';
 export const DONE_TODAY = 'لقد اتممت تحديات اليوم الرجاء المحاوله غداً';
 export const COUNT_FAILED = 'حدث خطأ ما الرجاء المحاوله فى وقت لاحق';
@@ -31,7 +24,7 @@ function records(body: unknown): Challenge[] | null {
   return Array.isArray(body) ? body.filter(isRecord) : null;
 }
 
-export type ListTake = { list: Challenge[] } | { toast: string; list?: Challenge[] };
+type ListTake = { list: Challenge[] } | { toast: string; list?: Challenge[] };
 
 /** The accepted and finished lists: status 200 and not "error" gives the list (empty unless it is one). */
 export function takeList(answer: ServerAnswer): ListTake {
@@ -82,7 +75,7 @@ export function isDecided(item: Challenge): boolean {
 }
 
 /** The draw word; both spellings the server has used are taken, on both screens. */
-export function isDraw(winner: unknown): boolean {
+function isDraw(winner: unknown): boolean {
   return winner === 'equal' || winner === 'equel';
 }
 
@@ -118,7 +111,7 @@ export function timeText(seconds: unknown): string {
 }
 
 /** The leading decimal digits of a value as a whole number ("3" gives 3); none gives 0. */
-export function leadingWhole(value: unknown): number {
+function leadingWhole(value: unknown): number {
   const match = /^\s*[+-]?\d+/.exec(textField(value));
   return match ? parseInt(match[0], 10) : 0;
 }

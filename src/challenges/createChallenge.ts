@@ -4,10 +4,6 @@
  */
 import { isRecord, readNumber, textField, type ServerAnswer } from '../server';
 
-export const CHAPTERS_SCRIPT = 'select_chapterts.php';
-/** Sent with its leading slash, as the server has always been called. */
-export const CREATE_SCRIPT = '/challenge/add_challange.php';
-
 export type Chapter = { chapter_id: string; value: boolean };
 
 /** The chapters of an answer at status 200 that is a non-empty list, each unchosen; none otherwise. */
@@ -16,7 +12,7 @@ export function readChapters(answer: ServerAnswer): Chapter[] {
   return answer.body.filter(isRecord).map((chapter) => ({ chapter_id: textField(chapter.chapter_id), value: false }));
 }
 
-export const CHAPTER_SEPARATOR = '//BRIX//';
+const CHAPTER_SEPARATOR = '//BRIX//';
 
 /** `challange_category`: the ids of the chosen chapters in the list's order, joined by "//BRIX//". */
 export function ChapterIdList(chapters: readonly Chapter[]): string {
@@ -44,8 +40,8 @@ export function getValue(chapters: readonly Chapter[]): ChapterChoice {
   return { chapters: chapters.map((chapter) => ({ ...chapter, value: false })), allClicked: false };
 }
 
-export const CHOOSE_CHAPTERS = 'برجاء اختيار فصول التحدى';
-export const ENTER_FRIEND_CODE = 'برجاء إدخال كود صديقك';
+const CHOOSE_CHAPTERS = 'برجاء اختيار فصول التحدى';
+const ENTER_FRIEND_CODE = 'برجاء إدخال كود صديقك';
 export const NO_CHAPTERS = 'عفواً لا توجد فصول متاحه للتحدى';
 
 /** The check before sending: the chapters first, then a friend's code that is not the student's own. */
@@ -65,7 +61,7 @@ function sameCode(typed: string, id: unknown): boolean {
   return a !== null && a === b;
 }
 
-export const CREATE_FAILED = 'حدث خطأ ما حاول في وقت لاحق';
+const CREATE_FAILED = 'حدث خطأ ما حاول في وقت لاحق';
 
 const CREATE_MESSAGES: Readonly<Record<string, string>> = {
   not_same: 'هذا الكود غير موجود في مجموعتك',

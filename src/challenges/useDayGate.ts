@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
+import { debugLog } from '../server';
 import { KEYS, store } from '../store';
-import { challengedToday } from './challengeExam';
+import { challengedToday, storedDay } from './challengeExam';
 
-export type DayGate = 'checking' | 'doneToday' | 'open';
+type DayGate = 'checking' | 'doneToday' | 'open';
 
 /** The gate by the stored day; a read that fails counts as no day stored, so the screen still opens. */
 async function judgeDayGate(): Promise<'doneToday' | 'open'> {
@@ -28,4 +29,13 @@ export function useDayGate(): DayGate {
     };
   }, []);
   return gate;
+}
+
+/** Opening a challenge exam uses the day's challenge; a write that fails is only logged, the exam goes on. */
+export async function recordChallengeDay(): Promise<void> {
+  try {
+    await store.setItem(KEYS.currentDate, storedDay(new Date()));
+  } catch (error) {
+    debugLog('challenge day not stored', String(error));
+  }
 }

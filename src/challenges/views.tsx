@@ -5,7 +5,7 @@ import { COLORS, FONTS, SIZES } from '../config';
 import { useStatusBar } from '../widgets';
 import { DONE_TODAY } from './challengeLists';
 
-export type EntranceFrom = 'right' | 'left' | 'below';
+type EntranceFrom = 'right' | 'left' | 'below';
 const SHIFT = 100;
 
 /** Fades in while sliding in from one side (or rising), after a delay. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createHeldServer } from '../testing/fakes.money';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
 import { currentRoute, go, pressBack, renderApp, toasts } from '../testing/renderApp';
-import { CODE_EMPTY, CODE_NOT_DIGITS, CODE_WRONG_LENGTH } from './charge';
+import { CODE_EMPTY, CODE_NOT_DIGITS, CODE_WRONG_LENGTH } from './charge.rules';
 
 const STUDENT = { student_id: '1', student_name: 'أحمد علي', student_generation_id: '3' };
 const SUBJECT = { subject_id: '1', subject_name: 'الفيزياء', subscribed: '1' };

@@ -2,29 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { COLORS, FONTS, SIZES, images } from '../config';
 import { showToast } from '../platform';
-import { ServerRequest, debugLog } from '../server';
-import { readStudent, readSubject } from '../store';
 import { ConnectionView, ModalLayer, useConnectionState, useOneShot, useStatusBar } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
-import {
-  BALANCE_SCRIPT,
-  CHARGE_FAILED,
-  INVALID_CODE_TEXT,
-  OPENING_BALANCE,
-  RECHARGE_SCRIPT,
-  USED_CODE_TEXT,
-  balanceAfter,
-  balanceText,
-  codeProblem,
-  readBalance,
-  readRecharge,
-  type BalanceEvent,
-} from './charge';
+import { loadBalance, rechargeBalance } from './api';
+import { CHARGE_FAILED, INVALID_CODE_TEXT, OPENING_BALANCE, USED_CODE_TEXT, balanceAfter, balanceText, codeProblem, type BalanceEvent } from './charge.rules';
 import { CloseDisc } from './homeDialogs';
 
 const CODE_PLACEHOLDER = 'ادخل رقم الكارت';
 
-/** The balance of the chosen subject and its recharge by a 14-digit card code. */
+/** The balance of the chosen subject and its recharge by a card code. */
 export function Charge() {
   useStatusBar(COLORS.secondary, 'light');
   const { bottomConnectionMsg } = useConnectionState({ initial: 'Offline', subscribe: 'open', strip: true });
@@ -38,15 +24,9 @@ export function Charge() {
   const [viewModalSuccessCharge, setViewModalSuccessCharge] = useState(false);
 
   const getCurrentBalence = async (load: number) => {
-    const [student, subject] = await Promise.all([readStudent(), readSubject()]);
-    let read: number | null = null;
-    try {
-      read = readBalance(await ServerRequest(BALANCE_SCRIPT, { student_id: student?.student_id, subject_id: subject?.subject_id }));
-    } catch (error) {
-      // No answer is a failed load like any other, so the card does not spin for ever.
-      debugLog('balance load failed', String(error));
-    }
-    applyBalance({ kind: 'loaded', load, balance: read });
+    const loaded = await loadBalance({ withSubject: true });
+    // No answer is a failed load like any other, so the card does not spin for ever.
+    applyBalance({ kind: 'loaded', load, balance: loaded.kind === 'balance' ? loaded.balance : null });
   };
 
   const applyBalance = (event: BalanceEvent) => {
@@ -69,15 +49,8 @@ export function Charge() {
   };
 
   const sendRecharge = async (code: string) => {
-    const [student, subject] = await Promise.all([readStudent(), readSubject()]);
     const sentWith = latestBalance.current;
-    let outcome: ReturnType<typeof readRecharge>;
-    try {
-      outcome = readRecharge(await ServerRequest(RECHARGE_SCRIPT, { code, student_id: student?.student_id, subject_id: subject?.subject_id }));
-    } catch (error) {
-      debugLog('recharge failed', String(error));
-      outcome = { kind: 'failed' };
-    }
+    const outcome = await rechargeBalance(code);
     switch (outcome.kind) {
       case 'used':
         setChargeCode('');

@@ -2,9 +2,9 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS } from '../config';
 import { alert } from '../platform';
-import { ServerRequest, debugLog, textField, type ServerAnswer } from '../server';
-import { readStudent } from '../store';
+import { textField } from '../server';
 import { FontAwesome } from '../widgets/icons';
+import { loadHistoryPage } from './api';
 import {
   HISTORY,
   INITIAL_PAGE,
@@ -35,14 +35,8 @@ export function HistoryPage({ kind }: { kind: HistoryKind }) {
     const start = { ...held.current, loading: true };
     held.current = start;
     setPage(start);
-    const student = await readStudent();
-    let answer: ServerAnswer | null = null;
-    try {
-      answer = await ServerRequest(HISTORY[kind].script, { init_record_no: nextOffset(start), student_id: student?.student_id });
-    } catch (error) {
-      debugLog('history page failed', kind, String(error));
-    }
-    const result = applyPageAnswer(kind, held.current, answer);
+    const sent = await loadHistoryPage(kind, nextOffset(start));
+    const result = applyPageAnswer(kind, held.current, sent.kind === 'answered' ? sent.answer : null);
     held.current = result.page;
     loadingRef.current = false;
     setPage(result.page);

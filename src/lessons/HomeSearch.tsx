@@ -7,9 +7,9 @@ import { ChainRow } from './ChainCard';
 import { NO_TRACKS_TEXT, type Chain } from './chains';
 import { SearchBar } from './SearchBar';
 
-export const SEARCH_PLACEHOLDER = 'بحث';
+const SEARCH_PLACEHOLDER = 'بحث';
 
-export type HomeSearchProps = {
+type HomeSearchProps = {
   visible: boolean;
   searchField: string;
   results: Chain[];
@@ -49,11 +49,11 @@ export function HomeSearch({ visible, searchField, results, onChangeText, onClos
   );
 }
 
-export const END_DATE_INTRO = 'الرجاء الانتباه بأنة سوف يتم انتهاء الاشتراك للمادة فى تاريخ :';
-export const END_DATE_OFFLINE = 'الرحاء التأكد من اتصال النترنت';
-export const CLOSE_END_DATE_LABEL = 'X';
+const END_DATE_INTRO = 'الرجاء الانتباه بأنة سوف يتم انتهاء الاشتراك للمادة فى تاريخ :';
+const END_DATE_OFFLINE = 'الرحاء التأكد من اتصال النترنت';
+const CLOSE_END_DATE_LABEL = 'X';
 
-export type EndDateDialogProps = {
+type EndDateDialogProps = {
   visible: boolean;
   subject_name: string;
   end_sub: string;

@@ -28,13 +28,13 @@ import { choosePlayer, EmbedPlayerPage, fetchStreamUrl, hostedVideoId, LatestAsk
 const VideoView = lazy(() => import('../platform/video').then((module) => ({ default: module.VideoView })));
 const EmbedView = lazy(() => import('../platform/webView').then((module) => ({ default: module.EmbedView })));
 
-export const LEAVE_VIDEO_MESSAGE = 'هل تريد الخروج من الفيديو ؟';
-export const EMBED_OFFLINE_TEXT = 'الرجاء التأكد من اتصال الانترنت';
+const LEAVE_VIDEO_MESSAGE = 'هل تريد الخروج من الفيديو ؟';
+const EMBED_OFFLINE_TEXT = 'الرجاء التأكد من اتصال الانترنت';
 
 const PLAYER_BASE = AppRequired.playerBase;
 const PLAYER_ORIGIN = playerOrigin(PLAYER_BASE) ?? '';
 
-export type LessonPlayerState = ReturnType<typeof useLessonPlayer>;
+type LessonPlayerState = ReturnType<typeof useLessonPlayer>;
 
 export function useLessonPlayer() {
   // The stream address last read, with the hosted id it was read for.
@@ -109,7 +109,7 @@ export function useLessonPlayer() {
   };
 }
 
-export type LessonPlayerProps = {
+type LessonPlayerProps = {
   video: LessonVideo;
   player: LessonPlayerState;
   /** The screen's connection state as of now (the `isOnline` of useConnectionState). */

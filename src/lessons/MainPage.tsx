@@ -4,34 +4,19 @@ import { COLORS, FONTS } from '../config';
 import { openRoute } from '../navigation';
 import { showToast } from '../platform';
 import { orientation } from '../platform/orientation';
-import { ServerRequest, debugLog, textField, type ServerAnswer } from '../server';
-import { RemovedAccountRule, readStudent, readSubject } from '../store';
+import { textField } from '../server';
+import { RemovedAccountRule, loadProfile, readSubject } from '../store';
 import { AppNameHeader, EmptyListView, useConnectionState, useOneShot } from '../widgets';
+import { buyTrack, loadBalance, loadHome } from './api';
 import { CARD_WIDTH, ChainCard } from './ChainCard';
-import {
-  BALANCE_FAILED_TEXT,
-  BALANCE_SCRIPT,
-  BUY_CHAIN_SCRIPT,
-  HOME_RETRY_TEXT,
-  HOME_SCRIPT,
-  homeRequest,
-  isOwned,
-  NO_TRACKS_TEXT,
-  PURCHASE_RETRY_TEXT,
-  purchaseOutcome,
-  readBalance,
-  readChains,
-  searchChains,
-  type Chain,
-  type SubmitStatus,
-} from './chains';
+import { BALANCE_FAILED_TEXT, HOME_RETRY_TEXT, isOwned, NO_TRACKS_TEXT, PURCHASE_RETRY_TEXT, searchChains, type Chain, type SubmitStatus } from './chains';
 import { EndDateDialog, HomeSearch } from './HomeSearch';
 import { PurchaseResultDialog, TrackDialog } from './homeDialogs';
 import { TabWaiting } from './tabViews';
 
-export const SEARCH_BUTTON_TEXT = '< مسارات الشهور';
-export const END_DATE_LABEL = 'تاريخ انتهاء الاشتراك';
-export const HOME_OFFLINE_TEXT = 'الرجاء التأكد من اتصالك بالأنترنت';
+const SEARCH_BUTTON_TEXT = '< مسارات الشهور';
+const END_DATE_LABEL = 'تاريخ انتهاء الاشتراك';
+const HOME_OFFLINE_TEXT = 'الرجاء التأكد من اتصالك بالأنترنت';
 
 const sessionUi = { showToast: (text: string) => showToast(text, 'house'), openAuth: () => openRoute('Auth') };
 
@@ -60,18 +45,11 @@ export function MainPage() {
   const removed = useRef(false);
 
   const getData = useCallback(async () => {
-    const [student, subject] = await Promise.all([readStudent(), readSubject()]);
-    setSubjectName(textField(subject?.subject_name));
-    let answer: ServerAnswer | null = null;
-    try {
-      answer = await ServerRequest(HOME_SCRIPT, homeRequest(student, subject));
-    } catch (error) {
-      debugLog('home load failed', String(error));
-    }
-    if (answer && !removed.current) {
-      const read = readChains(answer);
-      if (read === null) showToast(HOME_RETRY_TEXT, 'house');
-      const chains = read ?? [];
+    void readSubject().then((subject) => setSubjectName(textField(subject?.subject_name)));
+    const home = await loadHome();
+    if (home.kind !== 'failed' && !removed.current) {
+      if (home.kind === 'unreadable') showToast(HOME_RETRY_TEXT, 'house');
+      const chains = home.kind === 'chains' ? home.chains : [];
       setStreamsOfMonth(chains);
       setMainFilter(chains);
       setFilter(chains);
@@ -80,30 +58,15 @@ export function MainPage() {
   }, []);
 
   const getCurrentBalence = useCallback(async () => {
-    const student = await readStudent();
-    let answer: ServerAnswer;
-    try {
-      answer = await ServerRequest(BALANCE_SCRIPT, { student_id: student?.student_id });
-    } catch (error) {
-      debugLog('balance load failed', String(error));
-      return;
-    }
-    const value = readBalance(answer);
-    if (value === null) showToast(BALANCE_FAILED_TEXT, 'shortCentreNoOffset');
-    else setBalance(value);
+    const balance = await loadBalance({ withSubject: false });
+    if (balance.kind === 'unreadable') showToast(BALANCE_FAILED_TEXT, 'shortCentreNoOffset');
+    else if (balance.kind === 'balance') setBalance(balance.balance);
   }, []);
 
   const info = useCallback(async () => {
-    const [student, subject] = await Promise.all([readStudent(), readSubject()]);
-    let answer: ServerAnswer;
-    try {
-      answer = await ServerRequest('get_profile_info.php', homeRequest(student, subject));
-    } catch (error) {
-      debugLog('profile load failed', String(error));
-      return;
-    }
-    if (removed.current) return;
-    const verdict = RemovedAccountRule(answer, sessionUi);
+    const profile = await loadProfile();
+    if (profile.kind !== 'answered' || removed.current) return;
+    const verdict = RemovedAccountRule(profile.answer, sessionUi);
     if (verdict.kind === 'removed') removed.current = true;
     if (verdict.kind === 'profile' && typeof verdict.info === 'object' && !Array.isArray(verdict.info)) setEndSub(textField(verdict.info.end_date));
     setLoading(false);
@@ -149,29 +112,22 @@ export function MainPage() {
   // One purchase at a time; after a failed one the spinner stays and a press may send again.
   const purchase = useOneShot();
   const payStreamVideos = async () => {
-    const student = await readStudent();
     setPayButtonLoading(true);
-    let answer: ServerAnswer;
-    try {
-      answer = await ServerRequest(BUY_CHAIN_SCRIPT, { playlist_id: selectedItem.chain_id, student_id: student?.student_id });
-    } catch (error) {
-      // Not reported: the spinner stays until a later purchase is answered.
-      debugLog('purchase failed', String(error));
-      return;
-    }
-    const outcome = purchaseOutcome(answer);
-    if (outcome === 'retry') {
+    const sent = await buyTrack(selectedItem.chain_id);
+    // No answer is not reported: the spinner stays until a later purchase is answered.
+    if (sent.kind === 'failed') return;
+    if (sent.kind === 'retry') {
       showToast(PURCHASE_RETRY_TEXT, 'house');
       return;
     }
     setPayButtonLoading(false);
     setOpenStreamsModal(false);
     setIsWantSubscripe(false);
-    if (outcome === 1) {
+    if (sent.status === 1) {
       void getData();
       void getCurrentBalence();
     }
-    setSubmitStatus(outcome);
+    setSubmitStatus(sent.status);
     setSubmit(true);
   };
 

@@ -3,20 +3,21 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } fr
 import { COLORS, FONTS } from '../config';
 import { openRoute } from '../navigation';
 import { showToast } from '../platform';
-import { ServerRequest, debugLog, textField, type ServerAnswer } from '../server';
-import { readStudent, readSubject } from '../store';
+import { textField } from '../server';
+import { readStudent } from '../store';
 import { AppNameHeader, EmptyListView, ModalLayer, useConnectionState } from '../widgets';
+import { loadLibrary } from './api';
 import { CARD_WIDTH } from './ChainCard';
 import type { Chain } from './chains';
-import { isDrawn, LIBRARY_EMPTY_TEXT, LIBRARY_RETRY_TEXT, LIBRARY_SCRIPT, libraryRequest, readLibrary, searchLibrary, type SearchEntry } from './library';
+import { isDrawn, LIBRARY_EMPTY_TEXT, LIBRARY_RETRY_TEXT, searchLibrary, type SearchEntry } from './library';
 import { SearchBar } from './SearchBar';
 import { StudentCard } from './StudentCard';
 import { TabWaiting } from './tabViews';
 
-export const LIBRARY_SEARCH_LABEL = 'بحث';
-export const OPEN_SEARCH_LABEL = 'البحث';
-export const MY_TRACKS_TEXT = 'مساراتى (الشهور)';
-export const LIBRARY_OFFLINE_TEXT = 'الرجاء التأكد من اتصالك بالإنترنت';
+const LIBRARY_SEARCH_LABEL = 'بحث';
+const OPEN_SEARCH_LABEL = 'البحث';
+const MY_TRACKS_TEXT = 'مساراتى (الشهور)';
+const LIBRARY_OFFLINE_TEXT = 'الرجاء التأكد من اتصالك بالإنترنت';
 
 /** The library tab: the student's card, the owned tracks and a search over their videos. */
 export function MyLibrary() {
@@ -29,23 +30,13 @@ export function MyLibrary() {
   const [openSearchModal, setOpenSearchModal] = useState(false);
 
   const getData = useCallback(async () => {
-    const student = await readStudent();
-    const subject = await readSubject();
+    const [student, load] = await Promise.all([readStudent(), loadLibrary()]);
     setStudentName(textField(student?.student_name));
-    let answer: ServerAnswer | null = null;
-    try {
-      answer = await ServerRequest(LIBRARY_SCRIPT, libraryRequest(student, subject));
-    } catch (error) {
-      debugLog('library load failed', String(error));
-    }
-    if (answer) {
-      const library = readLibrary(answer);
-      if (library === null) showToast(LIBRARY_RETRY_TEXT, 'house');
-      else {
-        setStreamsOfMonth(library.chains);
-        setSearchModalArray(library.entries);
-        setSearchModalArrayFilter(library.entries);
-      }
+    if (load.kind === 'unreadable') showToast(LIBRARY_RETRY_TEXT, 'house');
+    else if (load.kind === 'library') {
+      setStreamsOfMonth(load.library.chains);
+      setSearchModalArray(load.library.entries);
+      setSearchModalArrayFilter(load.library.entries);
     }
     setLoading(false);
   }, []);

@@ -4,7 +4,7 @@ import { BACK_LABEL } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
 import { EnterFromLeft } from './EnterFromLeft';
 
-export type SearchBarProps = {
+type SearchBarProps = {
   /** The field's placeholder, which is also its accessible name. */
   label: string;
   value: string;

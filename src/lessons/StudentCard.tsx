@@ -2,7 +2,7 @@ import { FontAwesome } from '../widgets/icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, images } from '../config';
 
-export const PROFILE_LINK = 'الصفحة الشخصية للطالب';
+const PROFILE_LINK = 'الصفحة الشخصية للطالب';
 
 /** The signed-in student's card at the top of the library; a tap anywhere on it opens the profile. */
 export function StudentCard({ name, onPress }: { name: string; onPress: () => void }) {

@@ -3,11 +3,10 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZES } from '../config';
 import { openRoute } from '../navigation';
 import { showToast } from '../platform';
-import { ServerRequest, debugLog } from '../server';
-import { readStudent, readSubject } from '../store';
 import { ConnectionView, CurvedHeader, LoadingGif, OfflineView, useConnectionState, useStatusBar } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
-import { NO_SUMMARIES, SUMMARY_FAILED, SUMMARY_SCRIPT, readSummaries, summaryRequest, type SummaryItem, type SummaryViewParams } from './summaries';
+import { loadSummaries } from './api';
+import { NO_SUMMARIES, SUMMARY_FAILED, type SummaryItem } from './summaries';
 
 /** The chosen subject's summaries; a card opens its document. */
 export function SummaryList() {
@@ -17,36 +16,24 @@ export function SummaryList() {
   const [loading, setLoading] = useState(true);
   const mount = useRef<() => void>(() => undefined);
 
-  const get_summary = useCallback(async (request: ReturnType<typeof summaryRequest>) => {
+  const componentDidMount = useCallback(async () => {
     setLoading(true);
-    let outcome: ReturnType<typeof readSummaries>;
-    try {
-      outcome = readSummaries(await ServerRequest(SUMMARY_SCRIPT, request));
-    } catch (error) {
-      // no answer: the loading picture (or the offline page) stays until the list is opened again
-      debugLog('summaries load failed', String(error));
-      return;
-    }
-    if (outcome.kind === 'ignored') return;
-    if (outcome.kind === 'failed') showToast(SUMMARY_FAILED, 'house');
+    const outcome = await loadSummaries();
+    // Without a student nothing is sent; without an answer, or with one of no known form, the
+    // loading picture (or the offline page) stays until the list is opened again.
+    if (outcome.kind === 'no-student' || outcome.kind === 'failed' || outcome.kind === 'ignored') return;
+    if (outcome.kind === 'error') showToast(SUMMARY_FAILED, 'house');
     setSummary(outcome.kind === 'list' ? outcome.items : []);
     setLoading(false);
   }, []);
-
-  const componentDidMount = useCallback(async () => {
-    const [student, subject] = await Promise.all([readStudent(), readSubject()]);
-    if (student) void get_summary(summaryRequest(student, subject));
-  }, [get_summary]);
 
   useEffect(() => {
     mount.current = () => void componentDidMount();
     mount.current();
   }, [componentDidMount]);
 
-  const openSummary = (item: SummaryItem) => {
-    const params: SummaryViewParams = { sum_name: item.summary_name, sum_link: item.summary_link, refrish: () => mount.current() };
-    openRoute('Viewer', params);
-  };
+  const openSummary = (item: SummaryItem) =>
+    openRoute('Viewer', { sum_name: item.summary_name, sum_link: item.summary_link, refrish: () => mount.current() });
 
   const body = loading ? (
     connection_Status === 'Offline' ? (

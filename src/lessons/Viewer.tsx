@@ -1,8 +1,7 @@
-import { useRoute } from '@react-navigation/native';
 import { lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { COLORS } from '../config';
-import { goBack } from '../navigation';
+import { goBack, useScreenParams } from '../navigation';
 import { textField } from '../server';
 import { BackTitleHeader } from '../widgets';
 
@@ -11,7 +10,8 @@ const SummaryPdfView = lazy(() => import('./SummaryPdfView'));
 
 /** One summary's document under its whole name. */
 export function Viewer() {
-  const params = useRoute().params as Record<string, unknown> | undefined;
+  const params = useScreenParams<'Viewer'>();
+  // Read once: the document stays the one the screen opened with. A route opened by name may come without params.
   const [{ summary_name, summary_link }] = useState(() => ({
     summary_name: textField(params?.sum_name),
     summary_link: textField(params?.sum_link),

@@ -1,11 +1,11 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppRequired, COLORS, FONTS, SIZES } from '../config';
+import { useScreenParams } from '../navigation';
 import { showToast } from '../platform';
-import { ServerRequest, debugLog } from '../server';
-import { readStudent } from '../store';
 import { EmptyListView, LoadingGif, useConnectionState } from '../widgets';
+import { countView, loadPlaylist } from './api';
 import { LessonPlayer, LessonPlayerLayers, PlayerBox, useLessonPlayer } from './LessonPlayer';
 import { isHostedStream, type LessonVideo } from './player';
 import {
@@ -15,12 +15,9 @@ import {
   markGranted,
   needsCompletion,
   PLAYLIST_RETRY_TEXT,
-  PLAYLIST_SCRIPT,
   playerArea,
   playlistCards,
-  readPlaylist,
   TRACK_TAB_TEXT,
-  VIEW_SCRIPT,
 } from './playlist';
 import { countFinishedVideo, VideoCard, WaitingDialog } from './videoViews';
 
@@ -28,8 +25,8 @@ type Card = { video: LessonVideo; index: number };
 
 /** The lesson videos of one owned track: the player on top, the track's other videos under it. */
 export function WatchStreamVideo() {
-  const route = useRoute();
-  const chainIdParam = (route.params as { chain_id?: unknown } | undefined)?.chain_id;
+  // A route opened by name may come without params.
+  const chainIdParam = useScreenParams<'WatchStreamVideo'>()?.chain_id;
   const chain_id = useRef<unknown>(chainIdParam);
   // Declared before the connectivity subscription, so every load reads the parameter of now.
   useEffect(() => {
@@ -48,19 +45,13 @@ export function WatchStreamVideo() {
   const { get_url, forgetStream } = player;
 
   const getStreamPlaylist = useCallback(async () => {
-    const student = await readStudent();
-    let answer;
-    try {
-      answer = await ServerRequest(PLAYLIST_SCRIPT, { student_id: student?.student_id, chain_id: chain_id.current as string | number | undefined });
-    } catch (error) {
-      debugLog('playlist load failed', String(error));
-      return;
-    }
-    const list = readPlaylist(answer);
-    if (list === null) {
+    const load = await loadPlaylist(chain_id.current);
+    if (load.kind === 'failed') return;
+    if (load.kind === 'unreadable') {
       showToast(PLAYLIST_RETRY_TEXT, 'house');
       return;
     }
+    const list = load.videos;
     listId.current++;
     setVideos(list);
     setPlayingIndex(0);
@@ -85,12 +76,7 @@ export function WatchStreamVideo() {
     }, []),
   );
 
-  const insert_one_view = useCallback(async (video: LessonVideo | undefined) => {
-    const student = await readStudent();
-    ServerRequest(VIEW_SCRIPT, { video_id: video?.video_id, student_id: student?.student_id }).catch((error: unknown) =>
-      debugLog('view not counted', String(error)),
-    );
-  }, []);
+  const insert_one_view = (video: LessonVideo | undefined) => void countView(video?.video_id);
 
   const insert_finished_video = async (playing: LessonVideo | undefined, index: number) => {
     if (!playing || !needsCompletion(playing)) return;
@@ -105,7 +91,7 @@ export function WatchStreamVideo() {
     if (isHostedStream(video)) player.get_url(video.video_player_id);
     else player.forgetStream();
     setPlayingIndex(index);
-    void insert_one_view(video);
+    insert_one_view(video);
   };
 
   const selectTab = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -137,7 +123,7 @@ export function WatchStreamVideo() {
             video={playing}
             player={player}
             isOnline={isOnline}
-            onLoaded={() => void insert_one_view(playing)}
+            onLoaded={() => insert_one_view(playing)}
             onEnded={() => void insert_finished_video(playing, playingIndex)}
           />
         ) : (

@@ -1,6 +1,5 @@
 /** The home screen's decisions: the month tracks, their badges, the search, the balance and the purchase. */
-import { isRecord, isWord, readNumber, textField, type RequestBody, type ServerAnswer } from '../server';
-import type { StudentRecord, SubjectRecord } from '../store';
+import { isRecord, isWord, listField, readNumber, textField, type ServerAnswer } from '../server';
 
 export const HOME_SCRIPT = 'select_home.php';
 export const BALANCE_SCRIPT = 'select_balance.php';
@@ -24,19 +23,20 @@ export const BALANCE_FAILED_TEXT = 'عذرا حدث خطأ ما';
 export const PURCHASE_RETRY_TEXT = 'عذرا الرجاء المحاوله فى وقت لاحق';
 export const NO_TRACKS_TEXT = 'لا توجد فيديوهات متاحه';
 
-export function homeRequest(student: StudentRecord | null, subject: SubjectRecord | null): RequestBody {
-  return { generation_id: student?.student_generation_id, student_id: student?.student_id, subject_id: subject?.subject_id };
+/** A record as received, read as the form it should have; anything else counts as an empty record. */
+export function asRecord<T extends Record<string, unknown>>(value: unknown): T {
+  return isRecord(value) ? (value as T) : ({} as T);
 }
 
 /** A list's entries as records: an entry that is not one counts as an empty record (it draws nothing). */
 export function asRecords<T extends Record<string, unknown>>(list: unknown[]): T[] {
-  return list.map((entry) => (isRecord(entry) ? (entry as T) : ({} as T)));
+  return list.map((entry) => asRecord<T>(entry));
 }
 
 /** The tracks of a select_home.php answer, or null when the answer holds no `chains` list. */
 export function readChains(answer: ServerAnswer): Chain[] | null {
-  if (answer.status !== 200 || !isRecord(answer.body) || !Array.isArray(answer.body.chains)) return null;
-  return asRecords<Chain>(answer.body.chains);
+  const chains = answer.status === 200 ? listField(answer.body, 'chains') : null;
+  return chains === null ? null : asRecords<Chain>(chains);
 }
 
 export type Badge = { text: 'New' | 'Popular' | 'Subscribed'; kind: 'new' | 'popular' | 'subscribed' };
@@ -88,7 +88,7 @@ export function priceText(chain: Chain): string {
 
 export type SubmitStatus = 1 | 2 | 4 | 5;
 
-export type PurchaseResult = { glyph: 'check-circle' | 'times'; color: string; text: string };
+type PurchaseResult = { glyph: 'check-circle' | 'times'; color: string; text: string };
 
 export const PURCHASE_RESULTS: Readonly<Record<SubmitStatus, PurchaseResult>> = {
   1: { glyph: 'check-circle', color: 'green', text: 'قد تم الشراء بنجاح' },

@@ -101,7 +101,7 @@ export function rowKey(kind: HistoryKind, record: HistoryRecord, index: number):
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
-export type LocalDateTime = { year: number; month: number; day: number; hour: number; minute: number; second: number };
+type LocalDateTime = { year: number; month: number; day: number; hour: number; minute: number; second: number };
 
 /**
  * A server date "YYYY-MM-DD HH:MM:SS" (seconds optional, "T" also allowed) read as the local
@@ -119,14 +119,14 @@ export function readLocalDateTime(value: unknown): LocalDateTime | null {
 }
 
 /** The English long date-time form: "Thursday, March 5, 2015 8:30 PM". */
-export function longDateTime({ year, month, day, hour, minute }: LocalDateTime): string {
+function longDateTime({ year, month, day, hour, minute }: LocalDateTime): string {
   const weekday = WEEKDAYS[new Date(Date.UTC(year, month - 1, day)).getUTCDay()];
   const hour12 = hour % 12 === 0 ? 12 : hour % 12;
   const marker = hour < 12 ? 'AM' : 'PM';
   return `${weekday}, ${MONTHS[month - 1]} ${day}, ${year} ${hour12}:${String(minute).padStart(2, '0')} ${marker}`;
 }
 
-export type DateParts = {
+type DateParts = {
   /** Month, day and year: the expense row's head. */
   head: string;
   /** The long form without its time. */

@@ -12,14 +12,14 @@ import { formatBalance, priceText, PURCHASE_RESULTS, type Chain, type SubmitStat
 // The video player is fetched when a preview is first shown.
 const VideoView = lazy(() => import('../platform/video').then((module) => ({ default: module.VideoView })));
 
-export const SUBSCRIBE_TEXT = 'الأشتراك';
-export const STEP_BACK_TEXT = 'الرجوع';
-export const CLOSE_DIALOG_LABEL = 'إغلاق';
+const SUBSCRIBE_TEXT = 'الأشتراك';
+const STEP_BACK_TEXT = 'الرجوع';
+const CLOSE_DIALOG_LABEL = 'إغلاق';
 
 const GREEN = '#3ab54a';
 const RED = '#f60941';
 
-export type TrackDialogProps = {
+type TrackDialogProps = {
   visible: boolean;
   chain: Chain;
   isWantSubscripe: boolean;
@@ -91,7 +91,7 @@ function GreenButton({ text, onPress, bold }: { text: string; onPress: () => voi
   );
 }
 
-export const CLOSE_RESULT_LABEL = 'X';
+const CLOSE_RESULT_LABEL = 'X';
 
 /** The red "X" disc on a result card's corner. */
 export function CloseDisc({ onPress }: { onPress: () => void }) {

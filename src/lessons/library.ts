@@ -1,6 +1,5 @@
 /** The library's decisions: its one answer, the search entries over the owned videos and their filter. */
-import { isRecord, textField, type RequestBody, type ServerAnswer } from '../server';
-import type { StudentRecord, SubjectRecord } from '../store';
+import { listField, textField, type ServerAnswer } from '../server';
 import { asRecords, containsText, type Chain } from './chains';
 import type { LessonVideo } from './player';
 
@@ -10,10 +9,6 @@ export const LIBRARY_EMPTY_TEXT = 'لا توجد فيديوهات متاحه';
 
 /** A video of an owned track ("onChain"), or the blank entry of a track that came without `videos` ("empty"). */
 export type SearchEntry = LessonVideo & { catigory: 'onChain' | 'empty' };
-
-export function libraryRequest(student: StudentRecord | null, subject: SubjectRecord | null): RequestBody {
-  return { student_id: student?.student_id, generation_id: student?.student_generation_id, subject_id: subject?.subject_id };
-}
 
 /** Every owned video in track order; a track without `videos` adds one blank entry. */
 export function searchEntries(chains: readonly Chain[]): SearchEntry[] {
@@ -28,9 +23,10 @@ export type Library = { chains: Chain[]; entries: SearchEntry[] };
 
 /** The tracks and search entries of an answer, or null unless both `videos` and `chains` are lists. */
 export function readLibrary(answer: ServerAnswer): Library | null {
-  const body = answer.body;
-  if (answer.status !== 200 || !isRecord(body) || !Array.isArray(body.videos) || !Array.isArray(body.chains)) return null;
-  const chains = asRecords<Chain>(body.chains);
+  if (answer.status !== 200 || listField(answer.body, 'videos') === null) return null;
+  const listed = listField(answer.body, 'chains');
+  if (listed === null) return null;
+  const chains = asRecords<Chain>(listed);
   return { chains, entries: searchEntries(chains) };
 }
 

@@ -18,10 +18,10 @@ export type LessonVideo = Record<string, unknown> & {
 };
 
 /** A link holding this marks a video kept on the hosted service; such a link is never played itself. */
-export const HOSTED_MARK = 'update_app.mp4';
+const HOSTED_MARK = 'update_app.mp4';
 export const STREAM_PLAYER = 'player_1';
 
-export type PlayerChoice =
+type PlayerChoice =
   /** The video player with the stream address read from the hosted service's configuration. */
   | { form: 'stream' }
   /** The hosted service's embed page in a web view; `page` is null for an id that is not digits. */
@@ -56,7 +56,7 @@ export function configUrl(playerBase: string, playerId: string): string {
   return `${playerBase}video/${encodeURIComponent(playerId)}/config`;
 }
 
-export function embedUrl(playerBase: string, playerId: string): string {
+function embedUrl(playerBase: string, playerId: string): string {
   return `${playerBase}video/${encodeURIComponent(playerId)}`;
 }
 

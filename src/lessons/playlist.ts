@@ -30,7 +30,7 @@ export function isLocked(video: LessonVideo): boolean {
   return !PLAYABLE.has(video.solved);
 }
 
-export type PlayerArea = 'loading' | 'offline' | 'player' | 'locked';
+type PlayerArea = 'loading' | 'offline' | 'player' | 'locked';
 
 /** What stands in the player's place; before the first list the loading box stands there. */
 export function playerArea(options: { playing: LessonVideo | undefined; pageLoading: boolean; online: boolean }): PlayerArea {

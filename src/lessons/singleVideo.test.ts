@@ -40,7 +40,7 @@ describe('the questions answer', () => {
     ['two other keys', ok({ can: 1, questions: [] }), { kind: 'ignored' }],
     ['a bare list', ok([question]), { kind: 'ignored' }],
     ['a word', ok('error'), { kind: 'ignored' }],
-    ['status 201', ok({ can_ask: 1, questions: [] }, 201), { kind: 'failed' }],
+    ['status 201', ok({ can_ask: 1, questions: [] }, 201), { kind: 'retry' }],
   ])('%s', (_, answer, outcome) => {
     expect(readQuestions(answer)).toEqual(outcome);
   });
@@ -77,7 +77,7 @@ describe('sending a question', () => {
     ['"asked"', ok('asked'), { kind: 'asked' }],
     ['"error"', ok('error'), { kind: 'error' }],
     ['an empty answer', ok(''), { kind: 'empty' }],
-    ['another status', ok(57, 201), { kind: 'failed' }],
+    ['another status', ok(57, 201), { kind: 'retry' }],
   ])('%s', (_, answer, outcome) => {
     expect(readAsk(answer)).toEqual(outcome);
   });

@@ -32,7 +32,7 @@ export type VideoQuestion = {
   student_name: string;
 };
 
-export function videoQuestion(item: unknown): VideoQuestion {
+function videoQuestion(item: unknown): VideoQuestion {
   const q = isRecord(item) ? item : {};
   return {
     question_id: textField(q.question_id),
@@ -49,11 +49,11 @@ export type QuestionsOutcome =
   /** Status 200 with anything but the two-key record: nothing changes. */
   | { kind: 'ignored' }
   /** Another status: the retry toast. */
-  | { kind: 'failed' };
+  | { kind: 'retry' };
 
 /** Only a record of exactly the two keys `can_ask` and `questions` (a list) is taken. */
 export function readQuestions(answer: ServerAnswer): QuestionsOutcome {
-  if (answer.status !== 200) return { kind: 'failed' };
+  if (answer.status !== 200) return { kind: 'retry' };
   const body = answer.body;
   if (!isRecord(body)) return { kind: 'ignored' };
   const keys = Object.keys(body);
@@ -74,10 +74,11 @@ export function sendRefusal(state: { can_ask: unknown; send_message: string; loa
   return null;
 }
 
-export type AskOutcome = { kind: 'asked' } | { kind: 'error' } | { kind: 'added'; question_id: string } | { kind: 'empty' } | { kind: 'failed' };
+/** "asked", "error", the new question's id or an empty answer; `retry` for another status. */
+export type AskOutcome = { kind: 'asked' } | { kind: 'error' } | { kind: 'added'; question_id: string } | { kind: 'empty' } | { kind: 'retry' };
 
 export function readAsk(answer: ServerAnswer): AskOutcome {
-  if (answer.status !== 200) return { kind: 'failed' };
+  if (answer.status !== 200) return { kind: 'retry' };
   if (isWord(ASK_SCRIPT, answer, 'asked')) return { kind: 'asked' };
   if (isWord(ASK_SCRIPT, answer, 'error')) return { kind: 'error' };
   if (answer.text.trim() === '') return { kind: 'empty' };
@@ -113,7 +114,7 @@ export function hasAttachment(video: LessonVideo): boolean {
   return serverAddress(video.video_folder) !== null;
 }
 
-export type DownloadButton = { text: string; glyph: boolean; spinner: boolean; disabled: boolean };
+type DownloadButton = { text: string; glyph: boolean; spinner: boolean; disabled: boolean };
 
 /**
  * Until a download has finished the button offers the lesson's files with its glyph, a spinner in
@@ -125,7 +126,7 @@ export function downloadButton({ downloading_file, downloaded }: { downloading_f
 }
 
 /** 0, "0", false and empty: the video's test is not offered; any other value, absent or null too, offers it. */
-export function isTestAvailable(answered: unknown): boolean {
+function isTestAvailable(answered: unknown): boolean {
   return !(answered === 0 || answered === '0' || answered === false || answered === '');
 }
 

@@ -1,6 +1,5 @@
-/** The summaries list's decisions: its request and how its answer is taken. */
+/** The summaries list's decisions: how its answer is taken. */
 import { isRecord, isWord, listField, textField, type ServerAnswer } from '../server';
-import type { StudentRecord, SubjectRecord } from '../store';
 
 export const SUMMARY_SCRIPT = 'select_summary.php';
 export const SUMMARY_FAILED = 'عذرا يرجي المحاوله في وقتا لاحق';
@@ -8,26 +7,15 @@ export const NO_SUMMARIES = 'لا يوجد ملخصات';
 
 export type SummaryItem = { summary_name: string; summary_link: string };
 
-/** The route parameters of the viewer. */
-export type SummaryViewParams = { sum_name: string; sum_link: string; refrish?: () => void };
-
-export function summaryRequest(student: StudentRecord | null, subject: SubjectRecord | null) {
-  return {
-    generation_id: student?.student_generation_id,
-    student_id: student?.student_id,
-    subject_id: subject?.subject_id,
-  };
-}
-
 export type SummaryOutcome =
   | { kind: 'list'; items: SummaryItem[] }
   /** "error" or a success status other than 200: the toast, then the empty text. */
-  | { kind: 'failed' }
+  | { kind: 'error' }
   /** Status 200 with an answer of no known form: not taken, the loading stays. */
   | { kind: 'ignored' };
 
 export function readSummaries(answer: ServerAnswer): SummaryOutcome {
-  if (answer.status !== 200 || isWord(SUMMARY_SCRIPT, answer, 'error')) return { kind: 'failed' };
+  if (answer.status !== 200 || isWord(SUMMARY_SCRIPT, answer, 'error')) return { kind: 'error' };
   const list = listField(answer.body, 'summary');
   if (list === null) return { kind: 'ignored' };
   return {

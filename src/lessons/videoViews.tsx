@@ -2,12 +2,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONTS, images } from '../config';
 import { showToast } from '../platform';
-import { ServerRequest, debugLog, textField } from '../server';
-import { readStudent } from '../store';
+import { textField } from '../server';
 import { ModalLayer } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
+import { countFinished } from './api';
 import type { LessonVideo } from './player';
-import { COMPLETION_FAILED_TEXT, FINISHED_SCRIPT, POINTS_ADDED_TEXT, WAITING_TEXT, completionGranted } from './playlist';
+import { COMPLETION_FAILED_TEXT, POINTS_ADDED_TEXT, WAITING_TEXT } from './playlist';
 
 /** A video's card: its picture behind its title and description; a button only where it has `onPress`. */
 export function VideoCard({ video, onPress }: { video: LessonVideo; onPress?: () => void }) {
@@ -55,13 +55,7 @@ export function WaitingDialog({ visible }: { visible: boolean }) {
  */
 export async function countFinishedVideo(video_id: LessonVideo['video_id'], setWaiting: (waiting: boolean) => void): Promise<boolean> {
   setWaiting(true);
-  const student = await readStudent();
-  let granted = false;
-  try {
-    granted = completionGranted(await ServerRequest(FINISHED_SCRIPT, { video_id, student_id: student?.student_id }));
-  } catch (error) {
-    debugLog('completion not counted', String(error));
-  }
+  const granted = (await countFinished(video_id)).kind === 'granted';
   setWaiting(false);
   showToast(granted ? POINTS_ADDED_TEXT : COMPLETION_FAILED_TEXT, 'shortCentreNoOffset');
   return granted;

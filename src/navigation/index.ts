@@ -2,5 +2,5 @@ export { goBack, isRouteName, navigationRef, openRoute, openRouteByName, planOpe
 export type { ChallengeExamParams, ExamLaunchParams, QuestionDetailsParams, ResetCodeParams, ResultVideoField, RouteName, RouteParams, SolvedExamParams, SummaryViewParams } from './params';
 export { useScreenParams } from './useScreenParams';
 export { PageToGoRouting, pageToGoRoute, type PageToGoRoute } from './pageToGo';
-export { ROOT, HOME_PAGES, MAIN_APP, TABS, EXAM_SCREENS, allScreenNames, pathTo, type NavNode, type NavRoute, type RootBranch } from './routes';
+export { ROOT, HOME_PAGES, MAIN_APP, TABS, EXAM_SCREENS, tabOfScreen, allScreenNames, pathTo, type NavNode, type NavRoute, type RootBranch } from './routes';
 export { useExamScreen, whenNoExamOpen, isExamOpen } from './examGuard';

@@ -63,11 +63,18 @@ export const MORE_PAGES_ROUTES = [
   'Setting',
 ] as const;
 
+// A tab is named apart from the screen its stack opens with: a navigator inside a screen of its own
+// name is ambiguous to the navigation library. openRoute takes the screens' names.
 export const TABS = [
-  { name: 'MainPage', label: 'الرئيسيه', routes: MAIN_PAGE_ROUTES },
-  { name: 'MyLibrary', label: 'مكتبتى', routes: MY_LIBRARY_ROUTES },
-  { name: 'MorePages', label: 'المزيد', routes: MORE_PAGES_ROUTES },
+  { name: 'MainPageTab', label: 'الرئيسيه', routes: MAIN_PAGE_ROUTES },
+  { name: 'MyLibraryTab', label: 'مكتبتى', routes: MY_LIBRARY_ROUTES },
+  { name: 'MorePagesTab', label: 'المزيد', routes: MORE_PAGES_ROUTES },
 ] as const;
+
+/** The tab whose stack opens with this screen. */
+export function tabOfScreen(screen: string): (typeof TABS)[number] | undefined {
+  return TABS.find((tab) => tab.routes[0] === screen);
+}
 
 export const MAIN_APP: NavNode = {
   id: 'MainApp',
@@ -80,9 +87,11 @@ export const HOME_PAGES: NavNode = { id: 'HomePages', kind: 'stack', routes: [{ 
 export const ROOT_BRANCHES = ['AppSwitch', 'IntroSlider', 'Auth', 'HomePages'] as const;
 export type RootBranch = (typeof ROOT_BRANCHES)[number];
 
-const BRANCH_NODES: Record<RootBranch, NavNode> = {
+// The intro slides are one screen, shown as the branch itself (a stack of that one screen would
+// hold a screen of its own name).
+const BRANCH_NODES: Record<RootBranch, NavNode | undefined> = {
   AppSwitch: stack('AppSwitch', ['SwitchControle']),
-  IntroSlider: stack('IntroSlider', ['IntroSlider']),
+  IntroSlider: undefined,
   Auth: stack('Auth', AUTH_ROUTES),
   HomePages: HOME_PAGES,
 };

@@ -33,9 +33,23 @@ jest.mock('../widgets/icons', () => {
   return { FontAwesome: Icon, Ionicons: Icon, FontAwesome5Brands: Brand };
 });
 
+// Clearing the toasts redraws the hosts still on screen: inside act, as any update a test causes.
+function clearToasts() {
+  const toast = require('../platform/toast');
+  if (toast.activeToastTexts().length > 0) require('react').act(() => toast.clearToasts());
+}
+
+// Animations step on animation frames, which update the animated views: each frame inside act,
+// as on a device the frame is a render of its own.
+globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  setTimeout(() => {
+    if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) require('react').act(() => callback(jest.now()));
+    else callback(jest.now());
+  }, 0) as unknown as number;
+
 beforeEach(() => {
   require('./fakes').resetFakes();
-  require('../platform/toast').clearToasts();
+  clearToasts();
   return mockAsyncStorage.clear();
 });
 
@@ -43,7 +57,7 @@ beforeEach(() => {
 require('../server/log').setLogSink(null);
 
 // A toast left up would hold its timer and keep Jest waiting after the last test.
-afterEach(() => require('../platform/toast').clearToasts());
+afterEach(clearToasts);
 
 // A whole-app test draws its first screen once every screen group has been required; on a clean
 // clone, with no transform cache yet, that alone can take several seconds.

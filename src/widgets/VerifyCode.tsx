@@ -24,7 +24,7 @@ import {
   getCoverBGColorList,
   initialCells,
   judgeTextChange,
-} from './verifyCode';
+} from './verifyCode.rules';
 
 export type VerifyCodeProps = {
   autoFocus?: boolean;
@@ -218,14 +218,14 @@ export function VerifyCode(props: VerifyCodeProps) {
   );
 }
 
-export type VerifyCodeCellsProps = VerifyCodeProps & {
+type VerifyCodeCellsProps = VerifyCodeProps & {
   focused: boolean;
   codeArray: readonly string[];
   coverBGColorList: readonly string[];
 };
 
 /** The row of cells, drawn from the widget's state; the first cell is at the right edge and cells touch. */
-export function VerifyCodeCells(props: VerifyCodeCellsProps) {
+function VerifyCodeCells(props: VerifyCodeCellsProps) {
   const { width: windowWidth } = useWindowDimensions();
   const { focused, codeArray, coverBGColorList, secureTextEntry = false } = props;
   const cells = props.verifyCodeLength ?? Constants.verifyCodeLength;

@@ -1,15 +1,8 @@
 /** The profile's figures as drawn from one answer of get_profile_info.php. */
-import { isRecord, readNumber, textField, type RequestBody } from '../server';
-import type { StudentRecord, SubjectRecord } from '../store';
-
-export const PROFILE_SCRIPT = 'get_profile_info.php';
-
-export function profileRequest(student: StudentRecord, subject: SubjectRecord | null): RequestBody {
-  return { generation_id: student.student_generation_id, student_id: student.student_id, subject_id: subject?.subject_id };
-}
+import { isRecord, readNumber, textField } from '../server';
 
 /** A ratio as the fraction of its bar: the percentage over 100, kept within the bar. */
-export function formatPersentage(ratio: number): number {
+function formatPersentage(ratio: number): number {
   return Math.min(1, Math.max(0, ratio / 100));
 }
 
@@ -23,7 +16,7 @@ export function ratioBar(value: unknown): RatioBar {
 
 export const TOP_RANK_LINE = 'U are the Best Never Give Up 💪';
 
-export type ProfileFigures = {
+type ProfileFigures = {
   position: string;
   /** Only the exact text "1st" is the top rank. */
   topRank: boolean;

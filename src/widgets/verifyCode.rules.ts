@@ -25,7 +25,7 @@ export const Colors = Object.freeze({
 });
 
 /** Only 0 to 9: other scripts' digits and blanks are refused. */
-export function isCodeDigit(char: string): boolean {
+function isCodeDigit(char: string): boolean {
   return char >= '0' && char <= '9' && char.length === 1;
 }
 
@@ -50,7 +50,7 @@ export function getBeforeCoverBGColorList(codeArray: readonly string[], coverCol
   return codeArray.map((c, i) => (c === '' || i === last ? Colors.transparent : coverColor));
 }
 
-export type Cells = { text: string; codeArray: string[]; coverBGColorList: string[] };
+type Cells = { text: string; codeArray: string[]; coverBGColorList: string[] };
 
 /** The cells at creation: the initial entries that are not blank, one a cell. */
 export function initialCells(initialCodes: readonly (string | number)[], n: number, coverColor: string): Cells {
@@ -71,7 +71,7 @@ export function initialCells(initialCodes: readonly (string | number)[], n: numb
  * - added: the text grew with digits; `completed` when it now fills every cell;
  * - changed: it got shorter or kept its length.
  */
-export type TextChange =
+type TextChange =
   | { kind: 'ignored' }
   | { kind: 'cleared' }
   | { kind: 'refused'; cleaned: string }
@@ -94,7 +94,7 @@ export function focusedCellIndex(codeArray: readonly string[], focused: boolean)
   return focused && filled < codeArray.length ? filled : -1;
 }
 
-export type CellWidthInput = {
+type CellWidthInput = {
   windowWidth: number;
   cells: number;
   codeViewWidth?: number;

@@ -3,7 +3,7 @@ export const TEACHER_NAME = 'أورفل دانتان';
 /** The more menu's row and this page's title. */
 export const TEACHER_TITLE = `عن د/ ${TEACHER_NAME}`;
 
-export const CHAT_BASE = 'https://wa.me';
+const CHAT_BASE = 'https://wa.me';
 export const VIDEO_SITE_HOME = 'https://www.youtube.com/';
 
 type TeacherKey = 'teacherPhone' | 'teacherPhoneTwo' | 'facebookLink' | 'facebookName' | 'youtubeLink' | 'youtubeName';

@@ -12,7 +12,7 @@ import {
   signupOutcome,
   signupRecord,
   type SignupFields,
-} from './signup';
+} from './signup.rules';
 
 const answer = (text: string, status = 200): ServerAnswer => ({ status, text, body: parseBody(text) });
 

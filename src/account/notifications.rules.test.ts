@@ -1,4 +1,4 @@
-import { entranceFrom, notificationRow, readNotifications } from './notifications';
+import { entranceFrom, notificationRow, readNotifications } from './notifications.rules';
 
 test.each([
   [1, true],

@@ -1,4 +1,4 @@
-import { checkLoginForm, EMAIL_ERROR, loginOutcome, PASSWORD_ERROR, RETRY_MESSAGE, validate } from './login';
+import { checkLoginForm, EMAIL_ERROR, loginOutcome, PASSWORD_ERROR, RETRY_MESSAGE, validate } from './login.rules';
 
 describe('validate', () => {
   test.each([

@@ -1,4 +1,4 @@
-import { profileFigures, ratioBar } from './profile';
+import { profileFigures, ratioBar } from './profile.rules';
 
 describe('a ratio bar', () => {
   test.each([

@@ -3,7 +3,7 @@ import type { ToastForm } from '../platform/toastForms';
 import { is200Word, isRecord, listField, textField, type ServerAnswer } from '../server';
 import { readId, type Id, type StudentRecord } from '../store';
 import { isSameCode } from './code';
-import { validate } from './login';
+import { validate } from './login.rules';
 
 export const GENERATIONS_SCRIPT = 'select_generations2.php';
 export const VERIFICATION_SCRIPT = 'send_verification_code.php';
@@ -31,7 +31,7 @@ export function isPhone(phone: string): boolean {
 }
 
 /** A name that reads as a finite number (the empty and blank names too) is not a name. */
-export function isNumberLike(name: string): boolean {
+function isNumberLike(name: string): boolean {
   return Number.isFinite(Number(name));
 }
 
@@ -79,7 +79,7 @@ export function signupNextStep(generationName: string, online: boolean): { kind:
 /** The code step's toasts are short, at the centre, without offsets. */
 const codeToast = (text: string): Toast => ({ text, form: 'shortCentreNoOffset' });
 
-export const CODE_FAILED = codeToast('عذرا حدث خطأ ما');
+const CODE_FAILED = codeToast('عذرا حدث خطأ ما');
 
 /**
  * An answer of the code request: mailed (this code is now the one accepted), or a toast that closes
@@ -144,7 +144,7 @@ const DIGITS = /^[0-9]+$/;
  * The new student's id as received: a whole JSON number, or a text of digits. A number too long to
  * be read exactly keeps its digits as text, since reading it would store another student's id.
  */
-export function readNewId(answer: Pick<ServerAnswer, 'body' | 'text'>): Id | null {
+function readNewId(answer: Pick<ServerAnswer, 'body' | 'text'>): Id | null {
   const { body } = answer;
   if (typeof body === 'number') {
     if (Number.isSafeInteger(body)) return body >= 0 ? body : null;

@@ -6,7 +6,7 @@ import {
   getCoverBGColorList,
   initialCells,
   judgeTextChange,
-} from './verifyCode';
+} from './verifyCode.rules';
 
 test.each([
   ['a digit added', '12', 1, { kind: 'added', completed: false }],

@@ -6,11 +6,12 @@ import {
   balanceAfter,
   balanceText,
   codeProblem,
-  readBalance,
   readRecharge,
   type BalanceEvent,
   type BalanceState,
-} from './charge';
+} from './charge.rules';
+// The balance screen reads the balance answer as the home screen does.
+import { readBalance } from './chains';
 
 const answer = (text: string, status = 200) => {
   let body: unknown = text;
@@ -40,8 +41,9 @@ describe('card code rules', () => {
     expect(codeProblem(code)).toBe(problem);
   });
 
-  test('the digits-only message ends with a space', () => {
+  test('the messages read as the screen has always shown them', () => {
     expect(CODE_NOT_DIGITS.endsWith(' ')).toBe(true);
+    expect(CODE_WRONG_LENGTH).toBe('الكود يجب ان يكون 14 رقم');
   });
 });
 

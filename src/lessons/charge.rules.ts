@@ -1,8 +1,6 @@
 /** The balance screen's decisions: the card code rules, the two answers and how a balance reads. */
 import { isWord, readNumber, type ServerAnswer } from '../server';
 
-// The balance answer reads as on the home screen: a number at status 200, or null for a failed load.
-export { BALANCE_SCRIPT, readBalance } from './chains';
 export const RECHARGE_SCRIPT = 'recharge_balance.php';
 
 export const CHARGE_FAILED = 'عذرا حدث خطأ ما';
@@ -12,9 +10,9 @@ export const INVALID_CODE_TEXT = 'الكود غير صحيح';
 export const CODE_EMPTY = 'ادخل رقم الكارت من فضلك';
 // the trailing space is part of the message as the screen has always shown it
 export const CODE_NOT_DIGITS = 'الكود يحب ان يتكون من ارقام فقط ';
-export const CODE_WRONG_LENGTH = 'الكود يجب ان يكون 14 رقم';
-
-export const CARD_CODE_LENGTH = 14;
+const CARD_CODE_LENGTH = 14;
+export const CODE_WRONG_LENGTH = `الكود يجب ان يكون ${CARD_CODE_LENGTH} رقم`;
+const CARD_CODE = new RegExp(`^[0-9]{${CARD_CODE_LENGTH}}$`);
 
 /**
  * The message for a typed card code, or null when it may be sent. The code is judged as typed:
@@ -22,7 +20,7 @@ export const CARD_CODE_LENGTH = 14;
  */
 export function codeProblem(code: string): string | null {
   if (code === '') return CODE_EMPTY;
-  if (/^[0-9]{14}$/.test(code)) return null;
+  if (CARD_CODE.test(code)) return null;
   if (/[^0-9]/.test(code)) return CODE_NOT_DIGITS;
   return CODE_WRONG_LENGTH;
 }
@@ -46,7 +44,7 @@ export function readRecharge(answer: ServerAnswer): RechargeOutcome {
 }
 
 /** The balance with thousands separators: 1500 reads "1,500"; a fraction keeps up to two places. */
-export function formatMoney(value: number): string {
+function formatMoney(value: number): string {
   if (!Number.isFinite(value)) return '0';
   const rounded = Math.round(value * 100) / 100;
   const negative = rounded < 0;
@@ -81,7 +79,7 @@ export type BalanceEvent =
   /** A recharge's amount, with the card as it was when the recharge was sent. */
   | { kind: 'recharged'; amount: number; sentWith: BalanceState };
 
-export type BalanceStep = {
+type BalanceStep = {
   state: BalanceState;
   /** Send the load numbered `state.load`. */
   sendLoad: boolean;

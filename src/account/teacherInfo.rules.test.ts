@@ -1,4 +1,4 @@
-import { chatLink, contactRows, telLink, type TeacherConfig } from './teacherInfo';
+import { chatLink, contactRows, telLink, type TeacherConfig } from './teacherInfo.rules';
 
 const CONFIG: TeacherConfig = {
   teacherPhone: '01001234567',

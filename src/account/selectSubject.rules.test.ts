@@ -7,7 +7,7 @@ import {
   SUBJECTS_RETRY,
   subjectsOutcome,
   subscribeOutcome,
-} from './selectSubject';
+} from './selectSubject.rules';
 
 const physics = { subject_id: '1', subject_name: 'الفيزياء', subject_photo: 'http://x/1.png', subscribed: '1' };
 const chemistry = { subject_id: 2, subject_name: 'الكيمياء', subject_photo: 'http://x/2.png', subscribed: '0' };

@@ -1,5 +1,5 @@
-import { validate } from './login';
-import { changeOutcome, changeRequest, checkChange, startInputs, withChange, type ModalType } from './setting';
+import { validate } from './login.rules';
+import { changeOutcome, changeRequest, checkChange, startInputs, withChange, type ModalType } from './setting.rules';
 
 const current = { student_name: 'أحمد علي', student_email: 'ahmed@example.com', student_phone: '01012345678' };
 const typed = (changes: Partial<ReturnType<typeof startInputs>>) => ({ ...startInputs(current), ...changes });

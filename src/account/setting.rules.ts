@@ -1,9 +1,8 @@
 /** The account settings' decisions: each dialog's checks in order, its request, its answers and the stored record. */
 import { is200Word, textField, type RequestBody, type ServerAnswer } from '../server';
-import type { ToastForm } from '../platform/toastForms';
 import type { Id, StudentRecord } from '../store';
-import { EMAIL_ERROR, EMAIL_PATTERN } from './login';
-import { isPhone } from './signup';
+import { EMAIL_ERROR, EMAIL_PATTERN } from './login.rules';
+import { isPhone, type Toast } from './signup.rules';
 
 export type ModalType = 'name' | 'email' | 'personal_phone' | 'password';
 
@@ -26,8 +25,6 @@ export function currentAccount(record: StudentRecord | null): CurrentAccount {
     student_phone: textField(record?.student_phone),
   };
 }
-
-export type Toast = { text: string; form: ToastForm };
 
 // The sign-in's address pattern is applied here to the whole trimmed text: no dots are dropped
 // before "@" and nothing after a second "@" is ignored.
@@ -68,9 +65,9 @@ export function checkChange(type: ModalType, inputs: SettingInputs, current: Cur
 }
 
 /** The record field a dialog changes; the password is never stored. */
-export type ChangedField = keyof CurrentAccount;
+type ChangedField = keyof CurrentAccount;
 
-export type ChangeRequest = {
+type ChangeRequest = {
   script: string;
   body: RequestBody;
   /** The field and the value that become current (and stored) once the server accepts, and the dialog's input of it. */
@@ -110,10 +107,10 @@ const SUCCESS_TEXT: Readonly<Record<ModalType, string>> = {
   password: 'تم تغيير كلمه المرور بنجاح',
 };
 
-export const CHANGE_FAILED = 'عفواً حدث خطأ ما الرجاء المحاوله فى وقت لاحق';
+const CHANGE_FAILED = 'عفواً حدث خطأ ما الرجاء المحاوله فى وقت لاحق';
 const NOT_AUTHORIZED = 'حدث خطأ فى إرسال البيانات الرجاء تسجيل الخروج ثم اعد المحاوله';
 
-export type ChangeOutcome = { kind: 'success'; text: string } | { kind: 'refused'; text: string };
+type ChangeOutcome = { kind: 'success'; text: string } | { kind: 'refused'; text: string };
 
 /** An answer of a change: "success" with status 200 is accepted; every other answer is a house toast. */
 export function changeOutcome(type: ModalType, script: string, answer: ServerAnswer): ChangeOutcome {

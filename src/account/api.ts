@@ -1,0 +1,126 @@
+/**
+ * The account screens' requests, one function per script. Each reads the stored ids it needs, never
+ * throws, and returns what the screen's decision table made of the answer; `{ kind: 'failed' }` is
+ * a request that got no answer (no connection, a status outside 200-299), where the screen tells
+ * that apart. The profile load is the store's `loadProfile`, shared with the home screen.
+ */
+import { ServerRequest, debugLog, is200Word, type RequestBody, type ServerAnswer } from '../server';
+import { readId, readStudent, type Id } from '../store';
+import { LOGIN_SCRIPT, loginOutcome, type LoginOutcome } from './login.rules';
+import { NOTIFICATIONS_SCRIPT, readNotifications, type NotificationRow } from './notifications.rules';
+import { RESET_SCRIPT, SEND_CODE_SCRIPT, resetOutcome, sendCodeOutcome, type ResetOutcome, type SendCodeOutcome } from './reset';
+import { SUBJECTS_SCRIPT, SUBSCRIBE_SCRIPT, subjectsOutcome, subscribeOutcome, type SubjectsOutcome, type SubscribeOutcome } from './selectSubject.rules';
+import { changeOutcome, changeRequest, type Change, type ModalType, type SettingInputs } from './setting.rules';
+import {
+  GENERATIONS_SCRIPT,
+  SIGNUP_SCRIPT,
+  VERIFICATION_SCRIPT,
+  codeSendOutcome,
+  readGenerations,
+  signupOutcome,
+  type CodeSendOutcome,
+  type GenerationRecord,
+  type SignupBody,
+  type SignupOutcome,
+} from './signup.rules';
+
+type Failed = { kind: 'failed' };
+const FAILED: Failed = { kind: 'failed' };
+
+/** One request; null when it got no answer, with a debug line that names what was lost. */
+async function send(script: string, body: RequestBody | undefined, lost: string): Promise<ServerAnswer | null> {
+  try {
+    return await ServerRequest(script, body);
+  } catch (error) {
+    debugLog(lost, String(error));
+    return null;
+  }
+}
+
+/** The sign-in's fields, as the screen takes them at the press. */
+type LoginBody = { email: string; password: string; mac: string; student_token: string | null };
+
+/** student_new_login.php. */
+export async function signIn(body: LoginBody): Promise<LoginOutcome | Failed> {
+  const answer = await send(LOGIN_SCRIPT, body, 'sign-in not sent');
+  return answer ? loginOutcome(answer) : FAILED;
+}
+
+/** select_generations2.php, a GET: the generations, or `keep` when the answer holds none. */
+export async function loadGenerations(): Promise<{ kind: 'list'; gens: GenerationRecord[] } | { kind: 'keep' } | Failed> {
+  const answer = await send(GENERATIONS_SCRIPT, undefined, 'generations not loaded');
+  if (!answer) return FAILED;
+  const gens = readGenerations(answer.body);
+  return gens ? { kind: 'list', gens } : { kind: 'keep' };
+}
+
+/** send_verification_code.php: the sign-up's code to the address as typed, trimmed. */
+export async function sendVerificationCode(email: string, code: string): Promise<CodeSendOutcome> {
+  return codeSendOutcome(await send(VERIFICATION_SCRIPT, { email: email.trim(), code }, 'verification code not sent'));
+}
+
+/** student_new_signup.php. */
+export async function signUp(body: SignupBody): Promise<SignupOutcome> {
+  return signupOutcome(await send(SIGNUP_SCRIPT, body, 'sign-up not sent'));
+}
+
+/** send_code.php: the reset code to the address exactly as typed. */
+export async function sendResetCode(email: string, code: string): Promise<SendCodeOutcome> {
+  return sendCodeOutcome(await send(SEND_CODE_SCRIPT, { email, code }, 'reset code not sent'));
+}
+
+/** reset_password.php with the address and the code of the screens before. */
+export async function resetPassword(reset: { email: string; code: string }, newPassword: string): Promise<ResetOutcome | Failed> {
+  const answer = await send(RESET_SCRIPT, { email: reset.email, new_password: newPassword, code: reset.code }, 'reset not sent');
+  return answer ? resetOutcome(answer) : FAILED;
+}
+
+/** select_subject.php: the student's subjects, asked for by the student's collection. */
+export async function loadSubjects(): Promise<SubjectsOutcome | Failed> {
+  const student = await readStudent();
+  const answer = await send(
+    SUBJECTS_SCRIPT,
+    { generation_id: readId(student?.student_collection_id), student_id: readId(student?.student_id) },
+    'subjects not loaded',
+  );
+  return answer ? subjectsOutcome(answer) : FAILED;
+}
+
+/** sub_in_subject.php: the typed code, trimmed, for one subject. */
+export async function subscribeWithCode(subjectId: Id | undefined, code: string): Promise<SubscribeOutcome | Failed> {
+  const student = await readStudent();
+  const answer = await send(SUBSCRIBE_SCRIPT, { subject_id: subjectId, student_id: readId(student?.student_id), code: code.trim() }, 'subscription not sent');
+  return answer ? subscribeOutcome(answer) : FAILED;
+}
+
+/** What a settings dialog's change came to; `change` is what becomes current (none for the password). */
+type AccountChangeOutcome = { kind: 'success'; text: string; change: Change | null } | { kind: 'refused'; text: string } | Failed;
+
+/** The dialog's script (update_student_name.php and its three siblings) with what was typed. */
+export async function changeAccount(type: ModalType, inputs: SettingInputs): Promise<AccountChangeOutcome> {
+  const student = await readStudent();
+  const request = changeRequest(type, inputs, readId(student?.student_id));
+  const answer = await send(request.script, request.body, `account change not sent: ${request.script}`);
+  if (!answer) return FAILED;
+  const outcome = changeOutcome(type, request.script, answer);
+  return outcome.kind === 'success' ? { ...outcome, change: request.change } : outcome;
+}
+
+/** select_notification.php: the list, or `refused` for any other answer. */
+export async function loadNotifications(): Promise<{ kind: 'list'; rows: NotificationRow[] } | { kind: 'refused' } | Failed> {
+  const student = await readStudent();
+  const answer = await send(NOTIFICATIONS_SCRIPT, { student_id: student?.student_id }, 'notifications load failed');
+  if (!answer) return FAILED;
+  const rows = readNotifications(answer);
+  return rows ? { kind: 'list', rows } : { kind: 'refused' };
+}
+
+const SAVE_TOKEN_SCRIPT = 'save_token.php';
+
+/** save_token.php: the push service's new token for the stored student; `same` when the server had it. */
+export async function sendPushToken(token: string): Promise<{ kind: 'same' } | { kind: 'sent' } | Failed> {
+  const student = await readStudent();
+  const answer = await send(SAVE_TOKEN_SCRIPT, { student_id: readId(student?.student_id), student_token: token }, 'save_token failed');
+  if (!answer) return FAILED;
+  return is200Word(SAVE_TOKEN_SCRIPT, answer, 'same') ? { kind: 'same' } : { kind: 'sent' };
+}

@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppRequired } from '../config';
+import type { ChallengeExamParams } from '../navigation';
+import { alert } from '../platform';
+import { showNoticeToast } from '../widgets';
+import { loadChallengeQuestions, uploadChallengeScore } from './api';
+import { examReducer, initialExamState, type ExamEffect, type ExamEvent, type ExamState } from './challengeRunner';
+import { recordChallengeDay } from './useDayGate';
+
+const LEAVE_CHALLENGE = 'اذا خرجت الان سيتم اعتبار هذا الامتحان محلولا,هل ما زلت تريد الخروج ؟';
+
+type Dispatch = (event: ExamEvent) => void;
+
+function runEffect(effect: ExamEffect, dispatch: Dispatch, isLive: () => boolean) {
+  switch (effect.type) {
+    case 'alert':
+      alert.showAlert(AppRequired.appName, effect.message, [{ text: 'حسنا' }]);
+      return;
+    case 'askLeave':
+      alert.showAlert(AppRequired.appName, LEAVE_CHALLENGE, [{ text: 'لا' }, { text: 'نعم', onPress: () => dispatch({ type: 'leaveConfirm' }) }]);
+      return;
+    case 'upload':
+      void uploadChallengeScore(effect.challengeId, effect.score, effect.timer).then((outcome) => {
+        // Once the screen has closed the outbox still sends the score, but nothing is told.
+        if (isLive()) dispatch({ type: 'uploadAnswered', outcome });
+      });
+      return;
+    case 'toast':
+      showNoticeToast(effect.text);
+  }
+}
+
+/**
+ * The challenge exam's state and its events: the one-second counter from the first showing, the
+ * day's record, then the questions. The route's params are read once, when the screen opens. Events are applied in order to the latest state, so the
+ * counter, the alerts and the answers never act on an older one.
+ */
+export function useChallengeExam(params: ChallengeExamParams | undefined): { state: ExamState; dispatch: Dispatch } {
+  const [state, setState] = useState(() => initialExamState(params));
+  const latest = useRef(state);
+  const live = useRef(true);
+
+  const dispatch = useCallback(function dispatch(event: ExamEvent) {
+    const next = examReducer(latest.current, event);
+    latest.current = next.state;
+    setState(next.state);
+    for (const effect of next.effects) runEffect(effect, dispatch, () => live.current);
+  }, []);
+
+  useEffect(() => {
+    const tick = setInterval(() => dispatch({ type: 'tick' }), 1000);
+    return () => clearInterval(tick);
+  }, [dispatch]);
+
+  const { challengeId } = state;
+  useEffect(() => {
+    live.current = true;
+    const getQuestions = async () => {
+      await recordChallengeDay();
+      if (!live.current) return;
+      const loaded = await loadChallengeQuestions(challengeId);
+      // No stored student or no answer: the spinner stays.
+      if (loaded.kind === 'answered' && live.current) dispatch({ type: 'questionsArrived', body: loaded.answer.body });
+    };
+    void getQuestions();
+    return () => {
+      live.current = false;
+    };
+  }, [challengeId, dispatch]);
+
+  return { state, dispatch };
+}

@@ -1,5 +1,6 @@
 /** Unit and component tests run under jest-expo; the local server's tests run in plain Node. */
-const appSetup = ['setup', 'setup.lessons', 'setup.money', 'setup.exams', 'setup.quizzes', 'setup.challenges'].map((name) => `<rootDir>/src/testing/${name}.ts`);
+// One set-up: the platform adapters' fakes, each loaded only by the tests that use it.
+const appSetup = ['<rootDir>/src/testing/setup.ts'];
 const appTransformIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@react-native-picker/.*))',
 ];

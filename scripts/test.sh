@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# The whole check: types, lint, unit and component tests, the Android project, both exports, a release
-# web build checked against the journeys' build, and the browser journeys.
+# The whole check: types, lint, module names that differ by more than case, unit and component tests,
+# the Android project, both exports, a release web build checked against the journeys' build, and the journeys.
 # Every stage runs even when an earlier one fails; the last line counts what passed and failed.
 set -u
 source "$(dirname "$0")/env.sh"
@@ -19,6 +19,7 @@ stage() {
 
 stage "type check" npx tsc --noEmit
 stage "lint" npx eslint . --max-warnings 0
+stage "module names" node scripts/check-case-pairs.mjs
 stage "unit and component tests" npx jest --selectProjects app server
 stage "android project" bash scripts/prebuild-check.sh
 # The bundler's cache is keyed by the build settings (metro.config.js), so no export needs --clear:

@@ -38,7 +38,7 @@ function AnswerRow({ text, mark, align }: { text: string; mark: ReviewMark; alig
   );
 }
 
-/** `renderExamQuestionsWithAnswers`: one question with all its answers marked. */
+/** One question with all its answers marked. */
 const ReviewQuestion = memo(function ReviewQuestion({
   question,
   position,
@@ -68,8 +68,8 @@ const ReviewQuestion = memo(function ReviewQuestion({
 });
 
 /**
- * `renderModalForAnswers`: every question of the exam with its right answer in green and the
- * student's wrong choice in red, above the result. The arrow, "اغلاق" and the back key close it.
+ * Every question of the exam with its right answer in green and the student's wrong choice in
+ * red, above the result. The arrow, "اغلاق" and the back key close it.
  */
 export function AnswersReviewModal({ visible, questions, onClose, picture = 'above', answerAlign = 'auto' }: AnswersReviewModalProps) {
   useBackHandler(() => {

@@ -3,7 +3,6 @@ import { goBack } from '../navigation';
 import { fakeAlert, fakeConnectivity } from '../testing/fakes';
 import { createFakeServer, type FakeServer } from '../testing/fakeServer';
 import { currentParams, currentRoute, go, pressBack, renderApp } from '../testing/renderApp';
-import { minutesLine } from './examList';
 
 const STUDENT = { student_id: '1', student_name: 'أحمد علي', student_generation_id: '3' };
 const SUBJECT = { subject_id: '1', subject_name: 'الفيزياء', subscribed: '1' };
@@ -25,24 +24,6 @@ async function openList() {
   go('ExamList');
   await act(async () => undefined);
 }
-
-describe('minutes line', () => {
-  test.each<[unknown, unknown, string | null]>([
-    [60, 1, '1 Minute'],
-    [90, 1, '1.5 Minutes'],
-    [3600, '1', '60 Minutes'],
-    [100, 1, '1.6666666666666667 Minutes'],
-    ['60', 1, '1 Minute'],
-    [60, '0', null],
-    [60, '', null],
-    [60, 0, null],
-    // a time that is no number shows no line rather than "NaN Minutes"
-    ['abc', 1, null],
-    [undefined, 1, null],
-  ])('exam_time %j, exam_time_type %j: %j', (exam_time, exam_time_type, line) => {
-    expect(minutesLine({ exam_time, exam_time_type })).toBe(line);
-  });
-});
 
 describe('ExamList', () => {
   test('loads with the student, generation and subject; rows in order with their clocks', async () => {
@@ -99,6 +80,18 @@ describe('ExamList', () => {
     expect(currentRoute()).toBe('ExamList');
     act(() => fakeConnectivity.report(false));
     expect(await screen.findByText('الفصل الأول')).toBeTruthy();
+  });
+
+  test('a refused registration: the warning closed, the alert, the rows back, no exam', async () => {
+    server.on('add_first_score_exam_quiz.php', { text: 'Success' });
+    await openList();
+    fireEvent.press(await screen.findByRole('button', { name: 'الفصل الأول' }));
+    fireEvent.press(screen.getByRole('button', { name: 'دخول' }));
+    await waitFor(() => expect(fakeAlert.shown.map((a) => a.message)).toEqual(['حدث خطأ ما. الرجاء المحاوله لاحقا']));
+    expect(screen.queryByText(WARNING)).toBeNull();
+    expect(screen.queryByTestId('LoadingGif')).toBeNull();
+    expect(screen.getByText('الفصل الأول')).toBeTruthy();
+    expect(currentRoute()).toBe('ExamList');
   });
 
   test.each<[string, boolean | null, boolean]>([

@@ -3,11 +3,12 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppRequired, COLORS, FONTS, SIZES } from '../config';
 import { alert } from '../platform';
-import { ServerRequest, debugLog, textField } from '../server';
-import { readStudent, readSubject, type SubjectRecord } from '../store';
+import { textField } from '../server';
 import { AlertBeforeExam, ConnectionView, CurvedHeader, LoadingGif, useConnectionState, useStatusBar } from '../widgets';
-import { EXAMS_FAILED_MESSAGE, EXAMS_SCRIPT, NO_EXAMS_TEXT, examKey, isTimedExam, minutesLine, readExamsAnswer, type ExamListItem } from './examList';
-import { examLaunch, makeRequestToSaveDefaultScore } from './launch';
+import { loadExams } from './api';
+import { enterExam } from './enterExam';
+import { EXAMS_FAILED_MESSAGE, NO_EXAMS_TEXT, examKey, isTimedExam, minutesLine, readExamsAnswer, type ExamListItem } from './examList.rules';
+import { examLaunch } from './launch';
 import { LaunchRow } from './LaunchRow';
 
 function ExamRow({ item, onPress }: { item: ExamListItem; onPress: (item: ExamListItem) => void }) {
@@ -22,7 +23,6 @@ export function ExamList() {
   const [refreshing, setRefreshing] = useState(false);
   const [AlertBeforeExamShown, setAlertBeforeExam] = useState(false);
   const item = useRef<ExamListItem | null>(null);
-  const drInfo = useRef<SubjectRecord>({});
   // An offline report ends the loading view once this focus's load has started, so the last rows
   // show under the strip; the report of before the load counts when the load starts.
   const loadStarted = useRef(false);
@@ -37,46 +37,27 @@ export function ExamList() {
     },
   });
 
-  const get_exams = useCallback(async (generationId: unknown, studentId: unknown) => {
+  const get_exams = useCallback(async () => {
     setLoading(true);
-    let answer;
-    try {
-      answer = await ServerRequest(EXAMS_SCRIPT, {
-        generation_id: idText(generationId),
-        student_id: idText(studentId),
-        subject_id: idText(drInfo.current.subject_id),
-      });
-    } catch (error) {
-      // nothing changes: the loading view stays until the next load or an offline report
-      debugLog('exam list load failed', String(error));
-      return;
-    }
+    const reply = await loadExams();
+    // a failed request changes nothing: the loading view stays until the next load or an offline report
+    if (reply.kind === 'failed') return;
     setLoading(false);
-    const read = readExamsAnswer(answer);
+    const read = readExamsAnswer(reply.answer);
     if (read.kind === 'list') setExams(read.exams);
     else alert.showAlert(AppRequired.appName, EXAMS_FAILED_MESSAGE);
     setRefreshing(false);
   }, []);
 
-  const load = useCallback(async () => {
-    const [student, subject] = await Promise.all([readStudent(), readSubject()]);
-    drInfo.current = subject ?? {};
-    if (student) void get_exams(student.student_generation_id, student.student_id);
-  }, [get_exams]);
-
   useFocusEffect(
     useCallback(() => {
-      let live = true;
-      void load().then(() => {
-        if (!live) return;
-        loadStarted.current = true;
-        if (lastReport.current !== undefined && lastReport.current !== true) setLoading(false);
-      });
+      void get_exams();
+      loadStarted.current = true;
+      if (lastReport.current !== undefined && lastReport.current !== true) setLoading(false);
       return () => {
-        live = false;
         loadStarted.current = false;
       };
-    }, [load]),
+    }, [get_exams]),
   );
 
   const onRowPress = useCallback((row: ExamListItem) => {
@@ -87,10 +68,11 @@ export function ExamList() {
   const onEnter = () => {
     const launch = examLaunch(item.current);
     if (!launch) return;
-    void makeRequestToSaveDefaultScore(launch, { closeAlert: () => setAlertBeforeExam(false), setLoading, withSubject: true });
+    setAlertBeforeExam(false);
+    void enterExam(launch, true, setLoading);
   };
 
-  const refresh = <RefreshControl refreshing={refreshing} onRefresh={() => void load()} colors={[COLORS.primary]} />;
+  const refresh = <RefreshControl refreshing={refreshing} onRefresh={() => void get_exams()} colors={[COLORS.primary]} />;
 
   return (
     <View style={styles.page}>
@@ -116,10 +98,6 @@ export function ExamList() {
       <ConnectionView bottomConnectionMsg={bottomConnectionMsg} />
     </View>
   );
-}
-
-function idText(value: unknown): string | number | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
 }
 
 const styles = StyleSheet.create({

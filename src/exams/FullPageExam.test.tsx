@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { PageToGoRouting } from '../navigation';
+import { KEYS } from '../store';
 import { fakeAlert, fakeConnectivity } from '../testing/fakes';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
+import { holdStoredKey } from '../testing/heldRecord';
 import { currentRoute, go, pressBack, renderApp } from '../testing/renderApp';
 
 const STUDENT = { student_id: '1', student_name: 'أحمد علي', student_generation_id: '3' };
@@ -263,6 +265,23 @@ describe('submission', () => {
     expect(screen.getByTestId('pointer-arrow')).toHaveStyle({ marginStart: 0 });
     expect(screen.getByTestId('degree-line').props.children).toBe('0 / 0');
   });
+});
+
+test('"نعم" before the stored record is read: the score waits for it, and goes with student_id', async () => {
+  server.on('upload_score.php', { text: 'success' });
+  const { release, restore } = holdStoredKey(KEYS.AllData);
+  try {
+    await openExam('FullPageExam', questions(3));
+    pressBack();
+    press('نعم');
+    for (let i = 0; i < 5; i++) await act(async () => undefined);
+    expect(server.bodies('upload_score.php')).toEqual([]);
+    release();
+    await screen.findByTestId('exam-result');
+    expect(server.bodies('upload_score.php')).toEqual([{ id: 'Exam_5', student_id: '1', score: '0/0', all_question: '', subject_id: '7' }]);
+  } finally {
+    restore();
+  }
 });
 
 describe('the back key', () => {

@@ -1,6 +1,7 @@
-import { PagedExamRunner, FULL_PAGE_EXAM } from './PagedExamRunner';
+import { PagedExamRunner } from './PagedExamRunner';
+import { FULL_PAGE_EXAM } from './pagedVariants';
 
-/** The paged exam the reference form: no countdown, no answers review. */
+/** The paged exam in its plainest form: no countdown, no answers review. */
 export function FullPageExam() {
   return <PagedExamRunner config={FULL_PAGE_EXAM} />;
 }

@@ -1,4 +1,5 @@
-import { PagedExamRunner, WITH_ANSWERS_EXAM } from './PagedExamRunner';
+import { PagedExamRunner } from './PagedExamRunner';
+import { WITH_ANSWERS_EXAM } from './pagedVariants';
 
 /** The paged exam with the answers review after the result. */
 export function FullPageExamWithAnswers() {

@@ -1,4 +1,5 @@
-import { PagedExamRunner, TIMER_ANSWERD_EXAM } from './PagedExamRunner';
+import { PagedExamRunner } from './PagedExamRunner';
+import { TIMER_ANSWERD_EXAM } from './pagedVariants';
 
 /** The paged exam with a whole-exam countdown and the answers review. */
 export function FullPageTimerAnswerdExam() {

@@ -1,6 +1,7 @@
 import { COLORS } from '../config';
 import { useStatusBar } from '../widgets';
-import { PagedExamRunner, TIMER_EXAM } from './PagedExamRunner';
+import { PagedExamRunner } from './PagedExamRunner';
+import { TIMER_EXAM } from './pagedVariants';
 
 /** The paged exam with a whole-exam countdown; it colours the status bar while it shows. */
 export function FullPageTimerExam() {

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { COLORS, FONTS, SIZES } from '../config';
-import { alert } from '../platform';
-import { ServerRequest, debugLog } from '../server';
-import { readId, readStudent, type Id } from '../store';
-import { useStatusBar } from '../widgets';
 import { openRoute } from '../navigation';
+import { alert } from '../platform';
+import type { Id } from '../store';
+import { useStatusBar } from '../widgets';
+import { loadSolvedScores } from './api';
 import { SOLVED_TAB_PAGES, readSolvedScores, type SolvedScoreRow, type SolvedTabPage } from './solvedList';
 
 /** The bar's standard size. */
@@ -41,7 +41,7 @@ function ScoreEntry({ row, position, onPress }: { row: SolvedScoreRow; position:
   );
 }
 
-/** One page of results (`SolvedExamsTab` or `SolvedQuizzesTab`): loads once, when it is created. */
+/** One page of results (the solved exams or the solved quizzes): loads once, when it is created. */
 function SolvedScoresPage({ page }: { page: SolvedTabPage }) {
   const [rows, setRows] = useState<SolvedScoreRow[]>([]);
   const [isloading, setIsloading] = useState(false);
@@ -49,17 +49,11 @@ function SolvedScoresPage({ page }: { page: SolvedTabPage }) {
 
   useEffect(() => {
     const getdata = async () => {
-      const student = await readStudent();
-      student_id.current = readId(student?.student_id);
-      let answer;
-      try {
-        answer = await ServerRequest(page.script, { generation_id: readId(student?.student_generation_id), student_id: student_id.current });
-      } catch (error) {
-        // not reported: the spinner stays while the host is open
-        debugLog('solved results load failed', String(error));
-        return;
-      }
-      const read = readSolvedScores(page.script, answer);
+      const reply = await loadSolvedScores(page.script);
+      // not reported: the spinner stays while the host is open
+      if (reply.kind === 'failed') return;
+      student_id.current = reply.studentId;
+      const read = readSolvedScores(page.script, reply.answer);
       setRows(read.rows);
       setIsloading(true);
       if (read.failed) alert.showAlert(page.failureText, '');

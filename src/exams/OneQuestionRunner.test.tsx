@@ -2,9 +2,10 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { StyleSheet } from 'react-native';
 import { PageToGoRouting } from '../navigation';
 import { clearToasts } from '../platform/toast';
-import { waitingEntries } from '../store';
+import { KEYS, waitingEntries } from '../store';
 import { fakeAlert, fakeConnectivity, fakePush } from '../testing/fakes';
 import { createFakeServer, type FakeServer } from '../testing/fakeServer';
+import { holdStoredKey } from '../testing/heldRecord';
 import { currentRoute, go, pressBack, renderApp, toasts } from '../testing/renderApp';
 
 const STUDENT = { student_id: '1', student_name: 'أحمد علي', student_generation_id: '3' };
@@ -264,6 +265,27 @@ describe('the score reaches the server once, also after the result is closed', (
     await settle();
     expect(server.bodies('upload_score.php')).toHaveLength(2);
   });
+});
+
+test('"نعم" before the stored record is read: the score waits for it, and goes with student_id', async () => {
+  server.on('select_questions.php', { body: { questions: questions(1) } });
+  const { release, restore } = holdStoredKey(KEYS.AllData);
+  try {
+    await renderApp({ student: STUDENT, subject: SUBJECT });
+    go('MorePages');
+    go('QuizQuationWithTime', { quiz_id: 'Quiz_4', quiz_name: 'و', timer: 20 });
+    await settle();
+    pressBack();
+    press('نعم');
+    await settle();
+    expect(screen.getByTestId('exam-result')).toBeTruthy();
+    expect(server.bodies('upload_score.php')).toEqual([]);
+    release();
+    await settle();
+    expect(server.bodies('upload_score.php')).toEqual([{ id: 'Quiz_4', student_id: '1', score: '0/0', all_question: '', subject_id: '7' }]);
+  } finally {
+    restore();
+  }
 });
 
 describe('the countdown of each question', () => {

@@ -3,12 +3,13 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppRequired, COLORS, FONTS, SIZES } from '../config';
 import { alert } from '../platform';
-import { ServerRequest, debugLog, textField } from '../server';
-import { readId, readStudent, type Id } from '../store';
+import { textField } from '../server';
 import { AlertBeforeExam, ConnectionView, CurvedHeader, LoadingGif, OfflineView, useConnectionState, useStatusBar } from '../widgets';
-import { makeRequestToSaveDefaultScore, quizLaunch } from './launch';
+import { loadQuizzes, readQuizListIds, type QuizListIds } from './api';
+import { enterExam } from './enterExam';
+import { LAUNCH_OFFLINE_MESSAGE, quizLaunch } from './launch';
 import { LaunchRow } from './LaunchRow';
-import { NO_QUIZZES_TEXT, QUIZ_FAILED_MESSAGE, QUIZ_SCRIPT, isTimedQuiz, quizKey, quizMinutesLine, readQuizAnswer, type QuizListItem } from './quizList';
+import { NO_QUIZZES_TEXT, QUIZ_FAILED_MESSAGE, isTimedQuiz, quizKey, quizMinutesLine, readQuizAnswer, type QuizListItem } from './quizList.rules';
 
 function QuizRow({ item, onPress }: { item: QuizListItem; onPress: (item: QuizListItem) => void }) {
   return <LaunchRow look="quiz" name={textField(item.quiz_name)} minutes={quizMinutesLine(item)} timed={isTimedQuiz(item)} onPress={() => onPress(item)} />;
@@ -21,20 +22,15 @@ export function QuizList() {
   const [loading, setLoading] = useState(true);
   const [AlertBeforeQuiz, setAlertBeforeQuiz] = useState(false);
   const item = useRef<QuizListItem | null>(null);
-  const ids = useRef<{ student_id?: Id; generation_id?: Id }>({});
+  const ids = useRef<QuizListIds>({ generation_id: undefined, student_id: undefined });
   const { connection_Status, isOnline, bottomConnectionMsg } = useConnectionState({ initial: 'Online', subscribe: 'open', strip: true });
 
   const get_quiz = useCallback(async () => {
     setLoading(true);
-    let answer;
-    try {
-      answer = await ServerRequest(QUIZ_SCRIPT, { generation_id: ids.current.generation_id, student_id: ids.current.student_id });
-    } catch (error) {
-      // the loading view stays until a pull or the next focus
-      debugLog('homework list load failed', String(error));
-      return;
-    }
-    const read = readQuizAnswer(answer);
+    const reply = await loadQuizzes(ids.current);
+    // a failed request leaves the loading view until a pull or the next focus
+    if (reply.kind === 'failed') return;
+    const read = readQuizAnswer(reply.answer);
     if (read.kind === 'list') setQuiz(read.quiz);
     else alert.showAlert(AppRequired.appName, QUIZ_FAILED_MESSAGE);
     setLoading(false);
@@ -42,9 +38,9 @@ export function QuizList() {
 
   useFocusEffect(
     useCallback(() => {
-      void readStudent().then((student) => {
-        if (!student) return;
-        ids.current = { student_id: readId(student.student_id), generation_id: readId(student.student_generation_id) };
+      void readQuizListIds().then((read) => {
+        if (!read) return;
+        ids.current = read;
         void get_quiz();
       });
     }, [get_quiz]),
@@ -60,7 +56,9 @@ export function QuizList() {
   const onEnter = () => {
     const launch = quizLaunch(item.current);
     if (!launch) return;
-    void makeRequestToSaveDefaultScore(launch, { closeAlert: () => setAlertBeforeQuiz(false), setLoading, withSubject: false, isOnline });
+    setAlertBeforeQuiz(false);
+    if (isOnline()) void enterExam(launch, false, setLoading);
+    else alert.showAlert(AppRequired.appName, LAUNCH_OFFLINE_MESSAGE);
   };
 
   // The pull indicator never stays: the loading view shows while the list reloads.

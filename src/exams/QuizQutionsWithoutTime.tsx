@@ -1,5 +1,5 @@
 import { OneQuestionRunner } from './OneQuestionRunner';
-import { ONE_QUESTION_VARIANTS } from './oneQuestion';
+import { ONE_QUESTION_VARIANTS } from './oneQuestionVariants';
 
 /** One question at a time: no countdown, no check step, no review. */
 export function QuizQutionsWithoutTime() {

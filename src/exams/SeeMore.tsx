@@ -2,10 +2,10 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZES } from '../config';
 import { openRoute } from '../navigation';
-import { ServerRequest, debugLog } from '../server';
-import { readId, readStudent, readSubject, type Id } from '../store';
+import type { Id } from '../store';
 import { ConnectionView, CurvedHeader, MessageModal, OfflineView, useConnectionState } from '../widgets';
-import { ANSWERS_NOT_RELEASED, NO_RESULTS_TEXT, SOLVED_FAILED, SOLVED_SCRIPT, readSolvedExams, type SolvedExamRow } from './solvedList';
+import { loadSolvedExams } from './api';
+import { ANSWERS_NOT_RELEASED, NO_RESULTS_TEXT, SOLVED_FAILED, readSolvedExams, type SolvedExamRow } from './solvedList';
 
 function SolvedRow({ row, onPress }: { row: SolvedExamRow; onPress: (row: SolvedExamRow) => void }) {
   return (
@@ -32,31 +32,18 @@ export function SeeMore() {
     setModalAllAlerts(true);
   };
 
-  const info = useCallback(async (generation_id: Id | undefined) => {
-    const subject = await readSubject();
-    let answer;
-    try {
-      answer = await ServerRequest(SOLVED_SCRIPT, { generation_id, student_id: student_id.current, subject_id: readId(subject?.subject_id) });
-    } catch (error) {
-      // not reported: the next connected report tries again
-      debugLog('solved list load failed', String(error));
-      return;
-    }
-    const read = readSolvedExams(answer);
+  const info = useCallback(async () => {
+    const reply = await loadSolvedExams();
+    // not reported: the next connected report tries again
+    if (reply.kind === 'failed') return;
+    student_id.current = reply.studentId;
+    const read = readSolvedExams(reply.answer);
     if ('rows' in read) setDataa(read.rows);
     else showMessage(SOLVED_FAILED);
     setLoading(false);
   }, []);
 
-  const onConnected = useCallback(() => {
-    void readStudent().then((student) => {
-      if (!student) return;
-      student_id.current = readId(student.student_id);
-      void info(readId(student.student_generation_id));
-    });
-  }, [info]);
-
-  const { connection_Status, bottomConnectionMsg } = useConnectionState({ initial: 'unknown', subscribe: 'open', strip: true, onConnected });
+  const { connection_Status, bottomConnectionMsg } = useConnectionState({ initial: 'unknown', subscribe: 'open', strip: true, onConnected: () => void info() });
 
   const onRowPress = useCallback((row: SolvedExamRow) => {
     if (row.released) openRoute('Seloved_Student_Exam', { exam_quiz_id: row.exam_quiz_id, student_id: student_id.current });

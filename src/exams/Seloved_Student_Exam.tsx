@@ -1,25 +1,15 @@
-import { useRoute } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppRequired, COLORS, FONTS, SIZES } from '../config';
+import { useScreenParams } from '../navigation';
 import { alert } from '../platform';
-import { ServerRequest, debugLog } from '../server';
-import { readSubject } from '../store';
 import { ConnectionView, CurvedHeader, OfflineView, useConnectionState, useStatusBar } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
-import {
-  MARK_LOOK,
-  NO_ANSWERS_TEXT,
-  SOLVED_ANSWERS_SCRIPT,
-  UNANSWERED_NOTE,
-  answerMark,
-  readSolvedAnswers,
-  solvedAnswersBody,
-  type SolvedQuestion,
-} from './solvedAnswers';
+import { loadSolvedAnswers } from './api';
+import { MARK_LOOK, NO_ANSWERS_TEXT, UNANSWERED_NOTE, answerMark, readSolvedAnswers, type SolvedQuestion } from './solvedAnswers';
 
-/** `renderAnswers`: the answer rows of one question, marked. */
+/** The answer rows of one question, marked. */
 function AnswerRows({ question }: { question: SolvedQuestion }) {
   return question.question_answers.map((text, i) => {
     const mark = answerMark(text, question);
@@ -51,26 +41,19 @@ const SolvedQuestionBlock = memo(function SolvedQuestionBlock({ question, positi
 /** One solved exam or quiz as the server recorded it: the right answers, the wrong choices, the unanswered questions. */
 export function Seloved_Student_Exam() {
   useStatusBar(COLORS.secondary);
-  const params = useRoute().params as { exam_quiz_id?: unknown; student_id?: unknown } | undefined;
-  const [routeParams] = useState(() => params);
+  const [routeParams] = useState(useScreenParams<'Seloved_Student_Exam'>());
   const [isLoading, setIsLoading] = useState(false);
   const [Exam_Quiz_Data_Array, setData] = useState<SolvedQuestion[]>([]);
   const [data_status, setDataStatus] = useState<'' | 'have_data' | 'no_data'>('');
 
   useEffect(() => {
     const getSolvedExams = async () => {
-      const subject = await readSubject();
       setIsLoading(true);
-      let answer;
-      try {
-        answer = await ServerRequest(SOLVED_ANSWERS_SCRIPT, solvedAnswersBody(routeParams, subject?.subject_id));
-      } catch (error) {
-        // not reported: the spinner stays until the student leaves
-        debugLog('solved answers load failed', String(error));
-        return;
-      }
+      const reply = await loadSolvedAnswers(routeParams);
+      // not reported: the spinner stays until the student leaves
+      if (reply.kind === 'failed') return;
       setIsLoading(false);
-      const read = readSolvedAnswers(answer);
+      const read = readSolvedAnswers(reply.answer);
       if (read.kind === 'have_data') {
         setData(read.questions);
         setDataStatus('have_data');

@@ -1,7 +1,4 @@
-import { fakeAlert } from '../testing/fakes';
-import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
-import { KEYS, store } from '../store';
-import { examLaunch, makeRequestToSaveDefaultScore, quizLaunch, readExamTypeCode, videoLaunch, type ExamLaunch, type SaveDefaultScoreHooks } from './launch';
+import { afterRegistration, examLaunch, quizLaunch, readExamTypeCode, videoLaunch, type AfterRegistration, type ExamLaunch, type RegistrationOutcome } from './launch';
 
 describe('type codes', () => {
   test.each<[unknown, string | null]>([
@@ -59,62 +56,15 @@ describe('launch params', () => {
   });
 });
 
-describe('makeRequestToSaveDefaultScore', () => {
-  const LAUNCH: ExamLaunch = { code: '000', route: 'FullPageExam', params: { quiz_id: 'Exam_1', quiz_name: 'الفصل الأول' } };
+describe('what follows the zero-score registration', () => {
+  const LAUNCH: ExamLaunch = { code: '011', route: 'FullPageTimerAnswerdExam', params: { quiz_id: 'Exam_1', quiz_name: 'الفصل الأول', timer: '600' } };
   const FAILED = 'حدث خطأ ما. الرجاء المحاوله لاحقا';
-  let server: FakeServer;
-  let events: string[];
-  let opened: unknown[];
 
-  const hooks = (extra: Partial<SaveDefaultScoreHooks> = {}): SaveDefaultScoreHooks => ({
-    closeAlert: () => events.push('close'),
-    setLoading: (b) => events.push(`loading ${b}`),
-    withSubject: true,
-    open: (route, params) => opened.push([route, params]),
-    ...extra,
-  });
-
-  beforeEach(async () => {
-    server = createFakeServer();
-    events = [];
-    opened = [];
-    await store.setItem(KEYS.AllData, JSON.stringify({ student_id: '1' }));
-    await store.setItem(KEYS.drInfo, JSON.stringify({ subject_id: 5 }));
-  });
-
-  test.each<[string, FakeAnswer, string, string[]]>([
-    ['"success" and a line break opens the exam', { text: 'success\n' }, 'opened', []],
-    ['"\\uFEFF success " opens it too', { text: '\uFEFF success ' }, 'opened', []],
-    ['"Success" is refused', { text: 'Success' }, 'refused', [FAILED]],
-    ['a record is refused', { body: { success: true } }, 'refused', [FAILED]],
-  ])('%s', async (_, answer, outcome, alerts) => {
-    server.on('add_first_score_exam_quiz.php', answer);
-    expect(await makeRequestToSaveDefaultScore(LAUNCH, hooks())).toBe(outcome);
-    expect(events).toEqual(['close', 'loading true', 'loading false']);
-    expect(opened).toEqual(outcome === 'opened' ? [['FullPageExam', LAUNCH.params]] : []);
-    expect(fakeAlert.shown.map((a) => a.message)).toEqual(alerts);
-    expect(server.bodies('add_first_score_exam_quiz.php')).toEqual([{ quizId: 'Exam_1', student_id: '1', score: 0, subject_id: 5 }]);
-  });
-
-  test.each<[string, FakeAnswer]>([
-    ['a transport failure', 'reject'],
-    ['a status 500', { status: 500, text: 'success' }],
-  ])('%s: the alert, and the busy flag stays set', async (_, answer) => {
-    server.on('add_first_score_exam_quiz.php', answer);
-    expect(await makeRequestToSaveDefaultScore(LAUNCH, hooks())).toBe('failed');
-    expect(events).toEqual(['close', 'loading true']);
-    expect(fakeAlert.shown.map((a) => a.message)).toEqual([FAILED]);
-    expect(opened).toEqual([]);
-  });
-
-  test('without the subject (homework, video) the body has no subject_id; offline nothing is sent', async () => {
-    server.on('add_first_score_exam_quiz.php', { text: 'success' });
-    await makeRequestToSaveDefaultScore(LAUNCH, hooks({ withSubject: false, isOnline: () => true }));
-    expect(server.bodies('add_first_score_exam_quiz.php')).toEqual([{ quizId: 'Exam_1', student_id: '1', score: 0 }]);
-    events = [];
-    expect(await makeRequestToSaveDefaultScore(LAUNCH, hooks({ withSubject: false, isOnline: () => false }))).toBe('offline');
-    expect(events).toEqual(['close']);
-    expect(fakeAlert.shown.map((a) => a.message)).toEqual(['لا يوجد اتصال بالانترنت!']);
-    expect(server.bodies('add_first_score_exam_quiz.php')).toHaveLength(1);
-  });
+  test.each<[RegistrationOutcome, AfterRegistration]>([
+    ['success', { kind: 'open', busy: false, route: 'FullPageTimerAnswerdExam', params: LAUNCH.params }],
+    // another answer: the alert, and the busy flag cleared
+    ['refused', { kind: 'alert', busy: false, message: FAILED }],
+    // no answer: the alert, and the busy flag stays set (the list shows its loading view)
+    ['failed', { kind: 'alert', busy: true, message: FAILED }],
+  ])('%s', (outcome, next) => expect(afterRegistration(LAUNCH, outcome)).toEqual(next));
 });

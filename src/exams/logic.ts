@@ -5,7 +5,7 @@
  */
 import { isRecord, readNumber, textField } from '../server';
 
-/** One question of select_questions.php; `chosen_answer` is written in place by the exam screen. */
+/** One question of select_questions.php; `chosen_answer` holds the student's choice. */
 export type ExamQuestion = Record<string, unknown> & {
   question_id?: unknown;
   question_text?: unknown;
@@ -136,10 +136,29 @@ export function reviewMark(answer: unknown, question: ExamQuestion): ReviewMark 
   return 'none';
 }
 
-/** The questions of a select_questions.php answer; records only, each a copy the screen may write into. */
+/** The questions of a select_questions.php answer; records only, each a copy with its choice as text. */
 export function readQuestions(body: unknown): ExamQuestion[] | null {
   if (!isRecord(body) || !Array.isArray(body.questions)) return null;
   return body.questions.filter(isRecord).map((q) => ({ ...q, chosen_answer: answerText(q.chosen_answer) }));
+}
+
+/** What the questions' load came to; `lost` and `refused` carry no answer. */
+export type QuestionsReply =
+  | { kind: 'questions'; questions: ExamQuestion[] }
+  /** The word "error". */
+  | { kind: 'error' }
+  /** Another answer without a question list. */
+  | { kind: 'none' }
+  /** No answer: the connection failed. */
+  | { kind: 'lost' }
+  /** A status outside 200-299. */
+  | { kind: 'refused' };
+
+/** An answer of select_questions.php. */
+export function readQuestionsAnswer(answer: { text: string; body: unknown }): QuestionsReply {
+  if (answer.text === 'error') return { kind: 'error' };
+  const questions = readQuestions(answer.body);
+  return questions ? { kind: 'questions', questions } : { kind: 'none' };
 }
 
 /**

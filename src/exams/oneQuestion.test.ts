@@ -5,15 +5,18 @@ import {
   countdownColour,
   countdownRuns,
   initialRunnerState,
-  ONE_QUESTION_VARIANTS,
   questionProgress,
   runnerReducer,
   UPLOAD_ERROR_TOAST,
-  type RunnerCode,
   type RunnerEffect,
   type RunnerEvent,
   type RunnerState,
 } from './oneQuestion';
+import { ONE_QUESTION_VARIANTS, type RunnerCode } from './oneQuestionVariants';
+import { readQuestionsAnswer } from './logic';
+
+/** The questions' load answered with this body (a word is its own text). */
+const arrived = (body: unknown): RunnerEvent => ({ type: 'questionsLoaded', reply: readQuestionsAnswer({ body, text: typeof body === 'string' ? body : JSON.stringify(body) }) });
 
 /** A question whose right answer is its first one; the check colours are per answer. */
 const question = (id: number, answers = ['أ', 'ب', 'ج']) => ({
@@ -51,7 +54,7 @@ function run(code: RunnerCode, steps: Shorthand[], options: { count?: number; ti
   const timer = 'timer' in options ? options.timer : 30;
   const list = options.list ?? questions(count);
   const variant = ONE_QUESTION_VARIANTS[code];
-  let state = runnerReducer(initialRunnerState(variant, timer), { type: 'questionsArrived', body: { questions: list } }, variant).state;
+  let state = runnerReducer(initialRunnerState(variant, timer), arrived({ questions: list }), variant).state;
   const effects: RunnerEffect[] = [];
   for (const item of steps) {
     for (const event of toEvents(item)) {
@@ -298,7 +301,7 @@ describe('loading', () => {
     ['the word "error"', 'error'],
     ['a record without a list', { questions: 'none' }],
   ])('%s: no card, no button; leaving scores 0 of 0', (_, body) => {
-    const loaded = runnerReducer(start, { type: 'questionsArrived', body }, variant).state;
+    const loaded = runnerReducer(start, arrived(body), variant).state;
     expect(loaded).toMatchObject({ loading: false, data: [] });
     expect(actionButton(loaded, variant)).toBeNull();
     expect(runnerReducer(loaded, { type: 'action', online: true }, variant).effects).toEqual([]);
@@ -307,8 +310,8 @@ describe('loading', () => {
     expect(left.effects).toEqual([{ type: 'upload', score: '0/0', all_question: '' }]);
   });
 
-  test('a load that failed in transport is asked again at the next connected report, and only once', () => {
-    const failed = runnerReducer(start, { type: 'questionsFailed' }, variant).state;
+  test.each<['lost' | 'refused']>([['lost'], ['refused']])('a load %s is asked again at the next connected report, and only once', (kind) => {
+    const failed = runnerReducer(start, { type: 'questionsLoaded', reply: { kind } }, variant).state;
     const first = runnerReducer(failed, { type: 'connected' }, variant);
     expect(first.effects).toEqual([{ type: 'loadQuestions' }]);
     expect(runnerReducer(first.state, { type: 'connected' }, variant).effects).toEqual([]);

@@ -1,80 +1,13 @@
 /**
  * The one-question runner as a reducer: each event (a tap, the end of the countdown, a
  * connectivity report, a server answer) gives the next state and the effects the screen runs.
- * The four one-question screens are configurations of it (`ONE_QUESTION_VARIANTS`). The countdown's
+ * The four one-question screens are configurations of it (./oneQuestionVariants). The countdown's
  * seconds are the screen's (read from the clock while `countdownRuns`); the reducer hears its end.
  */
 import { COLORS } from '../config';
 import { isRecord, textField } from '../server';
-import { countdownSeconds, readQuestions, sameAnswer, scoreExam, type ExamQuestion } from './logic';
-
-export type RunnerCode = '111' | '110' | '101' | '100';
-
-export type RunnerVariant = {
-  code: RunnerCode;
-  route: 'QuizPageWithTimeCheck' | 'QuizQuationWithTime' | 'QuizQuationWithoutTime2' | 'QuizQutionsWithoutTime';
-  /** A countdown for each question. */
-  timed: boolean;
-  /** The check step ("تأكيد") before moving on; the countdown's end runs it instead of moving on. */
-  check: boolean;
-  /** The result offers the answers review. */
-  review: boolean;
-  /** Which list of the question gives the answer buttons. */
-  answersFrom: 'real_answers2' | 'real_answers';
-  /** The alert for a press without a choice, and its buttons. */
-  confirm: { message: string; buttons: string[] };
-  /** The connection state until the monitor's first report. */
-  startsOnline: boolean;
-  /** The result's grade word "راسب" in another colour than the others. */
-  failedWordColour?: string;
-};
-
-const MUST_CHOOSE = 'يجب ان تختار اجابة ';
-
-export const ONE_QUESTION_VARIANTS: Record<RunnerCode, RunnerVariant> = {
-  '111': {
-    code: '111',
-    route: 'QuizPageWithTimeCheck',
-    timed: true,
-    check: true,
-    review: true,
-    answersFrom: 'real_answers2',
-    confirm: { message: 'لم تجب عن السؤال هل انت متأكد ', buttons: ['شكرا'] },
-    startsOnline: true,
-  },
-  '110': {
-    code: '110',
-    route: 'QuizQuationWithTime',
-    timed: true,
-    check: false,
-    review: false,
-    answersFrom: 'real_answers',
-    confirm: { message: MUST_CHOOSE, buttons: ['شكرا'] },
-    startsOnline: true,
-    failedWordColour: '#D2DFE0',
-  },
-  '101': {
-    code: '101',
-    route: 'QuizQuationWithoutTime2',
-    timed: false,
-    check: true,
-    review: true,
-    answersFrom: 'real_answers2',
-    confirm: { message: MUST_CHOOSE, buttons: ['شكرا'] },
-    startsOnline: true,
-  },
-  '100': {
-    code: '100',
-    route: 'QuizQutionsWithoutTime',
-    timed: false,
-    check: false,
-    review: false,
-    answersFrom: 'real_answers',
-    // a cancel-style button without a label, then "حسنا"
-    confirm: { message: MUST_CHOOSE, buttons: ['', 'حسنا'] },
-    startsOnline: false,
-  },
-};
+import { countdownSeconds, sameAnswer, scoreExam, type ExamQuestion, type QuestionsReply } from './logic';
+import type { RunnerVariant } from './oneQuestionVariants';
 
 export const UPLOAD_ERROR_TOAST = ' حدث خطأ ما  ';
 export const CHECK_PENDING = '#ddd';
@@ -115,8 +48,7 @@ export type RunnerState = {
 };
 
 export type RunnerEvent =
-  | { type: 'questionsArrived'; body: unknown }
-  | { type: 'questionsFailed' }
+  | { type: 'questionsLoaded'; reply: QuestionsReply }
   | { type: 'connected' }
   | { type: 'choose'; answer: number }
   /** The action button under the card. */
@@ -244,13 +176,14 @@ export function countdownRuns(state: RunnerState, variant: RunnerVariant): boole
 
 export function runnerReducer(state: RunnerState, event: RunnerEvent, variant: RunnerVariant): Step {
   switch (event.type) {
-    case 'questionsArrived': {
+    case 'questionsLoaded': {
+      const { reply } = event;
+      // No answer: asked again at the next connected report.
+      if (reply.kind === 'lost' || reply.kind === 'refused') return step(state.questionsArrived ? state : { ...state, reloadWaitsForConnection: true });
       // An answer without a question list (the word "error", say) leaves no questions, without a message.
-      const data = readQuestions(event.body) ?? state.data;
+      const data = reply.kind === 'questions' ? reply.questions : state.data;
       return step({ ...state, data, loading: false, questionsArrived: true, reloadWaitsForConnection: false });
     }
-    case 'questionsFailed':
-      return step(state.questionsArrived ? state : { ...state, reloadWaitsForConnection: true });
     case 'connected':
       return state.reloadWaitsForConnection && !state.questionsArrived ? step({ ...state, reloadWaitsForConnection: false }, { type: 'loadQuestions' }) : step(state);
     case 'choose': {

@@ -2,8 +2,9 @@
  * The solved exams lists: the profile's list of results (released ones open their review) and the
  * two pages of the solved-results tabs with their coloured score bars.
  */
-import { is200Word, listField, readNumber, textField, type ServerAnswer } from '../server';
+import { readNumber, textField, type ServerAnswer } from '../server';
 import { readId, type Id } from '../store';
+import { readListAnswer } from './examList.rules';
 
 export const SOLVED_SCRIPT = 'select_solved.php';
 export const SOLVED_FAILED = 'عذرا يرجي المحاوله في وقتا لاحق';
@@ -28,9 +29,8 @@ export function solvedExamRow(item: unknown): SolvedExamRow {
  * answer that holds no `exams` list), after which the rows shown before stay.
  */
 export function readSolvedExams(answer: ServerAnswer): { rows: SolvedExamRow[] } | { failed: true } {
-  if (answer.status !== 200 || is200Word(SOLVED_SCRIPT, answer, 'error')) return { failed: true };
-  const list = listField(answer.body, 'exams');
-  return list ? { rows: list.map(solvedExamRow) } : { failed: true };
+  const read = readListAnswer(SOLVED_SCRIPT, answer, 'exams');
+  return read.kind === 'list' && read.list ? { rows: read.list.map(solvedExamRow) } : { failed: true };
 }
 
 /** The two pages of the solved-results tabs. */
@@ -105,6 +105,6 @@ export function solvedScoreRow(item: unknown): SolvedScoreRow {
  * or the failure alert, after which the page is empty.
  */
 export function readSolvedScores(script: string, answer: ServerAnswer): { rows: SolvedScoreRow[]; failed: boolean } {
-  if (answer.status !== 200 || is200Word(script, answer, 'error')) return { rows: [], failed: true };
-  return { rows: (listField(answer.body, 'exams') ?? []).map(solvedScoreRow), failed: false };
+  const read = readListAnswer(script, answer, 'exams');
+  return read.kind === 'list' ? { rows: (read.list ?? []).map(solvedScoreRow), failed: false } : { rows: [], failed: true };
 }

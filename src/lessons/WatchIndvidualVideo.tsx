@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLORS, FONTS, SIZES } from '../config';
-import { makeRequestToSaveDefaultScore, videoLaunch } from '../exams/launch';
-import { useScreenParams } from '../navigation';
-import { showToast } from '../platform';
+import { AppRequired, COLORS, FONTS, SIZES } from '../config';
+import { afterRegistration, videoLaunch } from '../exams/launch';
+import { openRoute, useScreenParams } from '../navigation';
+import { alert, showToast } from '../platform';
 import { textField } from '../server';
+import { makeRequestToSaveDefaultScore } from '../store';
 import { AlertBeforeExam, LoadingGif, useConnectionState } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
 import { asRecord } from './chains';
@@ -66,7 +67,15 @@ export function WatchIndvidualVideo() {
     const launch = videoLaunch(videoDetails);
     // a code outside the table chooses no screen: the warning stays
     if (!launch) return;
-    void makeRequestToSaveDefaultScore(launch, { closeAlert: () => setAlertBeforeExam(false), setLoading, withSubject: false });
+    setAlertBeforeExam(false);
+    setLoading(true);
+    void makeRequestToSaveDefaultScore(launch.params.quiz_id, { withSubject: false }).then((outcome) => {
+      // after a failed request the loading picture stays, as on the lists
+      const next = afterRegistration(launch, outcome);
+      setLoading(next.busy);
+      if (next.kind === 'open') openRoute(next.route, next.params);
+      else alert.showAlert(AppRequired.appName, next.message);
+    });
   };
 
   const selectTab = (tab: number) => {

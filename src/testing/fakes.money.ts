@@ -6,6 +6,7 @@
 import { act } from 'react';
 import type { PdfViewProps } from '../platform/pdf.types';
 import { configureServerRequest } from '../server/ServerRequest';
+import { resetBeforeEachTest } from './fakes';
 import { TEST_DOMAIN, type FakeAnswer } from './fakeServer';
 
 type Pending = { url: string; finish: () => void; fail: (error: Error) => void };
@@ -78,3 +79,8 @@ export function createHeldServer() {
   configureServerRequest({ domain: TEST_DOMAIN, fetch: heldFetch as typeof fetch });
   return { sent, requests: (script: string) => sent.filter((request) => request.script === script) };
 }
+
+resetBeforeEachTest(() => {
+  fakeDownload.reset();
+  fakePdf.reset();
+});

@@ -6,6 +6,7 @@ import type { ConnectivityHandler } from '../platform/connectivity.types';
 import type { PushListener, PushNotification } from '../platform/push.types';
 import type { BackHandlerFn } from '../platform/backButton.types';
 import type { AlertButton } from '../platform/alert.types';
+import { inAct } from './inAct';
 
 export const fakeConnectivity = {
   handlers: new Set<ConnectivityHandler>(),
@@ -14,7 +15,7 @@ export const fakeConnectivity = {
   subscribe(handler: ConnectivityHandler) {
     fakeConnectivity.handlers.add(handler);
     const first = fakeConnectivity.current;
-    void Promise.resolve().then(() => fakeConnectivity.handlers.has(handler) && handler(first));
+    void Promise.resolve().then(() => fakeConnectivity.handlers.has(handler) && inAct(() => handler(first)));
     return () => {
       fakeConnectivity.handlers.delete(handler);
     };
@@ -127,7 +128,15 @@ export const fakeRandom = {
   },
 };
 
+// Fakes kept in modules of their own (the lessons' and the money screens') join the reset once a
+// test has loaded them: a test that never draws those screens never loads them.
+const moreResets = new Set<() => void>();
+export function resetBeforeEachTest(reset: () => void): void {
+  moreResets.add(reset);
+}
+
 export function resetFakes() {
+  for (const reset of moreResets) reset();
   fakeRandom.reset();
   fakeConnectivity.reset();
   fakeBackButton.reset();

@@ -1,12 +1,13 @@
 /**
  * Fakes of the lessons' platform adapters (video player, web view, orientation), installed by
- * setup.lessons.ts. The fake player reports a load once per address as the real one does; tests
+ * setup.ts. The fake player reports a load once per address as the real one does; tests
  * end a video, load the embed page and read the orientation locks.
  */
 import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 import type { VideoViewProps } from '../platform/video.types';
 import type { EmbedViewProps } from '../platform/webView.types';
+import { resetBeforeEachTest } from './fakes';
 
 type MountedVideo = { uri: string; ended: () => void };
 
@@ -90,3 +91,9 @@ export const fakeOrientation = {
     fakeOrientation.locks = [];
   },
 };
+
+resetBeforeEachTest(() => {
+  fakeVideo.reset();
+  fakeEmbed.reset();
+  fakeOrientation.reset();
+});

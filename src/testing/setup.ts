@@ -1,5 +1,6 @@
 // Jest set-up shared by the app's tests: the platform adapters are replaced by the fakes of ./fakes.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import type { PdfViewProps } from '../platform/pdf.types';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -25,6 +26,34 @@ jest.mock('../platform/random', () => {
 jest.mock('../platform/splash', () => ({ hideSplash: jest.fn() }));
 jest.mock('../platform/statusBar', () => ({ setStatusBar: jest.fn() }));
 
+// The lessons' video player, web view and orientation lock are replaced by the fakes of
+// ./lessonsFakes (expo-video and react-native-webview cannot load under Jest); the download and PDF
+// adapters by those of ./fakes.money. Each fake module loads only when a test draws its screens.
+jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('expo-screen-orientation', () => ({ lockAsync: async () => undefined, OrientationLock: { PORTRAIT_UP: 3, LANDSCAPE: 5 } }));
+
+jest.mock('../platform/video', () => ({ VideoView: require('./lessonsFakes').FakeVideoView }));
+jest.mock('../platform/webView', () => ({ EmbedView: require('./lessonsFakes').FakeEmbedView }));
+jest.mock('../platform/orientation', () => ({ orientation: require('./lessonsFakes').fakeOrientation }));
+
+// Both throw or need the phone at import; only the adapters' native forms import them.
+jest.mock('react-native-blob-util', () => ({ __esModule: true, default: {} }));
+jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));
+
+jest.mock('../platform/download', () => ({ download: require('./fakes.money').fakeDownload }));
+jest.mock('../platform/pdf', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const { fakePdf } = require('./fakes.money');
+  // Each drawing records its props, so the newest entry holds the current handlers.
+  function PdfView(props: PdfViewProps) {
+    fakePdf.shown.push(props);
+    return createElement(View, { testID: 'pdf-view', accessibilityLabel: props.uri });
+  }
+  return { PdfView };
+});
+
 // Icon fonts load asynchronously and warn about act(); a glyph is drawn as its name.
 jest.mock('../widgets/icons', () => {
   const Icon = require('./iconMock').default;
@@ -39,13 +68,14 @@ function clearToasts() {
   if (toast.activeToastTexts().length > 0) require('react').act(() => toast.clearToasts());
 }
 
-// Animations step on animation frames, which update the animated views: each frame inside act,
-// as on a device the frame is a render of its own.
-globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
-  setTimeout(() => {
-    if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) require('react').act(() => callback(jest.now()));
-    else callback(jest.now());
-  }, 0) as unknown as number;
+// The libraries' own timers (animation frames, a list's batched cell updates, the tab view's
+// settling) update what is drawn when they fire: each inside act, as on a device each is a render of
+// its own. Tests that install fake timers advance them inside act themselves.
+const { inAct } = require('./inAct');
+const realSetTimeout = globalThis.setTimeout;
+globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+  realSetTimeout(() => inAct(() => callback(...args)), ms)) as typeof setTimeout;
+globalThis.requestAnimationFrame = (callback: FrameRequestCallback) => setTimeout(() => callback(jest.now()), 0) as unknown as number;
 
 beforeEach(() => {
   require('./fakes').resetFakes();

@@ -1,4 +1,4 @@
-import { isTimedQuiz, quizMinutesLine, readQuizAnswer } from './quizList';
+import { isTimedQuiz, quizMinutesLine, readQuizAnswer } from './quizList.rules';
 import { quizLaunch } from './launch';
 
 test.each<[unknown, unknown, string | null]>([

@@ -1,6 +1,6 @@
 /** The homework list's decisions: its answer and a row's timing, by the exam list's rules. */
 import { isRecord, textField, type ServerAnswer } from '../server';
-import { isTimedExam, minutesLine } from './examList';
+import { isTimedExam, minutesLine, readListAnswer } from './examList.rules';
 
 export const QUIZ_SCRIPT = 'select_quiz.php';
 export const QUIZ_FAILED_MESSAGE = 'عذرا يرجي المحاوله في وقتا لاحق';
@@ -15,11 +15,10 @@ export type QuizListItem = Record<string, unknown> & {
   quiz_time_type?: unknown;
 };
 
-/** Status 200 and not "error": the list (empty unless `Quiz` is a list with entries); otherwise the alert. */
+/** The list (its records; empty when the answer holds no `Quiz` list); otherwise the alert. */
 export function readQuizAnswer(answer: ServerAnswer): { kind: 'list'; quiz: QuizListItem[] } | { kind: 'alert' } {
-  if (answer.status !== 200 || answer.text === 'error') return { kind: 'alert' };
-  const list = isRecord(answer.body) && Array.isArray(answer.body.Quiz) ? answer.body.Quiz : [];
-  return { kind: 'list', quiz: list.filter(isRecord) };
+  const read = readListAnswer(QUIZ_SCRIPT, answer, 'Quiz');
+  return read.kind === 'list' ? { kind: 'list', quiz: (read.list ?? []).filter(isRecord) } : { kind: 'alert' };
 }
 
 /** A row's timing as the exam list reads it: `quiz_time_type` 0, "0" or empty is untimed. */

@@ -1,9 +1,18 @@
-/** The exam list's decisions: its answer, a row's timing and its minutes line. */
-import { isRecord, readNumber, textField, type ServerAnswer } from '../server';
+/** The exam list's decisions: the list answers' one reader, a row's timing and its minutes line. */
+import { is200Word, isRecord, listField, readNumber, textField, type ServerAnswer } from '../server';
 
 export const EXAMS_SCRIPT = 'select_exam.php';
 export const EXAMS_FAILED_MESSAGE = 'عذرا يرجي المحاوله في وقتا لاحق';
 export const NO_EXAMS_TEXT = 'لا توجد امتحانات';
+
+/**
+ * An answer of one of the list scripts (exams, homework, solved results): with status 200 and any
+ * other word than "error", the list under `field`, or null when the answer holds none there.
+ */
+export function readListAnswer(script: string, answer: ServerAnswer, field: string): { kind: 'list'; list: unknown[] | null } | { kind: 'refused' } {
+  if (answer.status !== 200 || is200Word(script, answer, 'error')) return { kind: 'refused' };
+  return { kind: 'list', list: listField(answer.body, field) };
+}
 
 /** One entry of the exam list; any field may be missing or of another type. */
 export type ExamListItem = Record<string, unknown> & {
@@ -14,11 +23,10 @@ export type ExamListItem = Record<string, unknown> & {
   exam_time_type?: unknown;
 };
 
-/** Status 200 and not "error": the list (empty unless `exams` is a list with entries); otherwise the alert. */
+/** The list (its records; empty when the answer holds no `exams` list); otherwise the alert. */
 export function readExamsAnswer(answer: ServerAnswer): { kind: 'list'; exams: ExamListItem[] } | { kind: 'alert' } {
-  if (answer.status !== 200 || answer.text === 'error') return { kind: 'alert' };
-  const list = isRecord(answer.body) && Array.isArray(answer.body.exams) ? answer.body.exams : [];
-  return { kind: 'list', exams: list.filter(isRecord) };
+  const read = readListAnswer(EXAMS_SCRIPT, answer, 'exams');
+  return read.kind === 'list' ? { kind: 'list', exams: (read.list ?? []).filter(isRecord) } : { kind: 'alert' };
 }
 
 /** `exam_time_type` compared by value with 0: 0, "0" and empty text are untimed, anything else timed. */

@@ -1,0 +1,176 @@
+/**
+ * The paged exam as a reducer: each event (a tap, a page change, the countdown's end, a
+ * connectivity report, a server answer) gives the next state and the effects the screen runs.
+ * The submission uploads first and shows the result only once the server said "success":
+ *   'submit'       scores the answers as they stand (online), or the connection dialog (offline);
+ *   'uploadReady'  the fields, with the stored ids, read: the upload, or the alert if now offline;
+ *   'uploadDone'   "success" shows the result; another word the alert; a failed request changes
+ *                  nothing (the finish button stays busy and the answers locked).
+ */
+import { AppRequired } from '../config';
+import { textField } from '../server';
+import type { ConnectionStatus } from '../widgets';
+import { answersOf, scoreExam, type ExamQuestion, type ExamScore, type QuestionsReply } from './logic';
+import { nextChoice } from './pages';
+import type { PagedExamConfig } from './pagedVariants';
+import type { ScoreUploadFields, UploadOutcome } from './upload';
+
+export const UPLOAD_OFFLINE_MESSAGE = 'من فضلك تحقق من اتصالك بالأنترنت';
+export const UPLOAD_REFUSED_MESSAGE = 'هناك خطأ ما في استرجاع بيانات الامتحان';
+
+export type PagedState = {
+  questions: ExamQuestion[];
+  /** The page shown, counted from 0. */
+  oldIndex: number;
+  loading: boolean;
+  /** Ask for the questions again at the next connected report (the load was lost in transport). */
+  reloadWaitsForConnection: boolean;
+  /** The upload is out, or failed: the finish button waits and the answers are locked. */
+  buttonLoading: boolean;
+  status: 'not_done' | 'done';
+  fullDegree: number;
+  studenDegree: number;
+  percent: number | '';
+  visibleModal: boolean;
+  LogoutModal: boolean;
+  failedgetDegreeOfExamModal: boolean;
+  visibleAnswerModal: boolean;
+};
+
+export type PagedEvent =
+  | { type: 'questionsLoaded'; reply: QuestionsReply }
+  | { type: 'connected' }
+  | { type: 'choose'; position: number; answer: number }
+  | { type: 'showPage'; page: number }
+  /** "انهاء", the leave dialog's "نعم", the countdown's zero. */
+  | { type: 'submit'; online: boolean }
+  | { type: 'uploadReady'; fields: ScoreUploadFields; scored: ExamScore; online: boolean }
+  | { type: 'uploadDone'; outcome: UploadOutcome; scored: ExamScore }
+  /** The back key. */
+  | { type: 'back' }
+  /** The header's arrow. */
+  | { type: 'askLeave' }
+  | { type: 'closeLeave' }
+  | { type: 'closeConnectionDialog' }
+  | { type: 'openReview' }
+  | { type: 'closeReview' }
+  | { type: 'closeResult' };
+
+export type PagedEffect =
+  | { type: 'loadQuestions' }
+  | { type: 'alert'; title: string; message: string; buttons?: string[] }
+  /** Read the stored ids for the upload's fields. */
+  | { type: 'prepareUpload'; scored: ExamScore }
+  | { type: 'upload'; fields: ScoreUploadFields; scored: ExamScore }
+  | { type: 'goBack' };
+
+export type PagedStep = { state: PagedState; effects: PagedEffect[] };
+
+export const INITIAL_PAGED_STATE: PagedState = {
+  questions: [],
+  oldIndex: 0,
+  loading: true,
+  reloadWaitsForConnection: false,
+  buttonLoading: false,
+  status: 'not_done',
+  fullDegree: 0,
+  studenDegree: 0,
+  percent: '',
+  visibleModal: false,
+  LogoutModal: false,
+  failedgetDegreeOfExamModal: false,
+  visibleAnswerModal: false,
+};
+
+function step(state: PagedState, ...effects: PagedEffect[]): PagedStep {
+  return { state, effects };
+}
+
+function loaded(state: PagedState, reply: QuestionsReply, config: PagedExamConfig): PagedStep {
+  switch (reply.kind) {
+    case 'questions':
+      return step({ ...state, questions: reply.questions, loading: false, reloadWaitsForConnection: false });
+    case 'error':
+      return step({ ...state, loading: false }, { type: 'alert', title: config.loadErrorTitle, message: config.loadErrorMessage });
+    case 'none':
+      return step({ ...state, loading: false });
+    case 'lost':
+      // only a load lost in transport is tried again; one refused by its status is left as it is
+      return step({ ...state, reloadWaitsForConnection: true });
+    case 'refused':
+      return step(state);
+  }
+}
+
+function choose(state: PagedState, position: number, answer: number): PagedStep {
+  const question = state.questions[position];
+  if (!question || state.buttonLoading) return step(state);
+  const chosen = nextChoice(textField(question.chosen_answer), answersOf(question), answer);
+  const questions = state.questions.map((q, i) => (i === position ? { ...q, chosen_answer: chosen } : q));
+  return step({ ...state, questions });
+}
+
+function uploadDone(state: PagedState, outcome: UploadOutcome, scored: ExamScore): PagedStep {
+  if (outcome.kind === 'failed') return step(state);
+  const answered = { ...state, buttonLoading: false };
+  if (outcome.kind === 'success') return step({ ...answered, percent: scored.percent, status: 'done', visibleModal: true });
+  if (outcome.kind === 'word') return step(answered, { type: 'alert', title: AppRequired.appName, message: UPLOAD_REFUSED_MESSAGE });
+  return step(answered);
+}
+
+export function pagedReducer(state: PagedState, event: PagedEvent, config: PagedExamConfig): PagedStep {
+  switch (event.type) {
+    case 'questionsLoaded':
+      return loaded(state, event.reply, config);
+    case 'connected':
+      return state.reloadWaitsForConnection ? step({ ...state, reloadWaitsForConnection: false }, { type: 'loadQuestions' }) : step(state);
+    case 'choose':
+      return choose(state, event.position, event.answer);
+    case 'showPage':
+      return step({ ...state, oldIndex: event.page });
+    case 'submit':
+      // Once the result shows, the visit is scored: a late countdown or "نعم" sends nothing.
+      if (state.status === 'done') return step(state);
+      if (!event.online) return step({ ...state, failedgetDegreeOfExamModal: true });
+      return step(state, { type: 'prepareUpload', scored: scoreExam(state.questions) });
+    case 'uploadReady': {
+      // the number of questions and the number right are kept before the answer comes
+      const ready = { ...state, buttonLoading: event.online, fullDegree: event.scored.total, studenDegree: event.scored.right };
+      if (!event.online) return step(ready, { type: 'alert', title: AppRequired.appName, message: UPLOAD_OFFLINE_MESSAGE, buttons: ['حسنا'] });
+      return step(ready, { type: 'upload', fields: event.fields, scored: event.scored });
+    }
+    case 'uploadDone':
+      return uploadDone(state, event.outcome, event.scored);
+    case 'back':
+      // the leave dialog while the result is not up; the screen never closes on the key
+      if (state.visibleAnswerModal) return step({ ...state, visibleAnswerModal: false });
+      return step(state.visibleModal ? state : { ...state, LogoutModal: true });
+    case 'askLeave':
+      return step({ ...state, LogoutModal: true });
+    case 'closeLeave':
+      return step({ ...state, LogoutModal: false });
+    case 'closeConnectionDialog':
+      return step({ ...state, failedgetDegreeOfExamModal: false });
+    case 'openReview':
+      return step(config.review ? { ...state, visibleAnswerModal: true } : state);
+    case 'closeReview':
+      return step({ ...state, visibleAnswerModal: false });
+    case 'closeResult':
+      return step({ ...state, visibleModal: false, buttonLoading: false }, { type: 'goBack' });
+  }
+}
+
+/** What fills the page between the header and the footer. */
+export type PagedBody = 'spinner' | 'timed' | 'list' | 'offline' | 'none';
+
+/**
+ * The spinner while loading online; once loaded, the timed screens' clock box above the list, the
+ * others' list until the result; the offline view while loading offline.
+ */
+export function pagedBody(state: PagedState, connection: ConnectionStatus, timed: boolean): PagedBody {
+  if (state.loading && connection === 'Online') return 'spinner';
+  if (!state.loading && timed) return 'timed';
+  if (!state.loading && state.status === 'not_done') return 'list';
+  if (connection === 'Offline') return 'offline';
+  return 'none';
+}

@@ -14,19 +14,28 @@ const appTransform = {
 };
 const babelTransform = { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
+// Build output and the caches (copies of the project among them) are no modules of the tests.
+const modulePathIgnorePatterns = ['<rootDir>/.cache/', '<rootDir>/dist/'];
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
+      modulePathIgnorePatterns,
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFilesAfterEnv: appSetup,
+      // Mocks keep the arguments of every call, the native animation module's end callbacks among
+      // them, and with those the apps drawn: uncleared, a file of hundreds of whole-app renders
+      // grew past 2 GB. Each test starts with empty records.
+      clearMocks: true,
       transform: appTransform,
       transformIgnorePatterns: appTransformIgnore,
     },
     {
       // Benchmarks of drawing and scoring: they print their figures and assert nothing about time.
       displayName: 'bench',
+      modulePathIgnorePatterns,
       preset: 'jest-expo',
       testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
       setupFilesAfterEnv: appSetup,
@@ -35,6 +44,7 @@ module.exports = {
     },
     {
       displayName: 'server',
+      modulePathIgnorePatterns,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/src/**/*.node-test.ts'],
       transform: babelTransform,
@@ -44,6 +54,7 @@ module.exports = {
     },
     {
       displayName: 'e2e',
+      modulePathIgnorePatterns,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       transform: babelTransform,

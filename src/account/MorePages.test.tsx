@@ -1,7 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { KEYS, store } from '../store';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
-import { currentRoute, go, pressBack, renderApp, toasts } from '../testing/renderApp';
+import { currentRoute, go, pressBack, readStored, renderApp, settle, toasts } from '../testing/renderApp';
 import { BusyOverlay } from '../widgets';
 
 const STUDENT = { student_id: '1', student_name: 'أحمد علي', student_generation_id: '3' };
@@ -22,7 +21,7 @@ async function openMenu() {
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 // the subject list under the tabs has an overlay of its own
 const overlayUp = () => screen.UNSAFE_queryAllByType(BusyOverlay).some((overlay) => overlay.props.visible === true);
-const storedKeys = async () => ({ student: await store.getItem(KEYS.AllData), flag: await store.getItem(KEYS.switch) });
+const storedKeys = async () => ({ student: await readStored('AllData'), flag: await readStored('switch') });
 
 describe('MorePages rows', () => {
   test.each([
@@ -37,6 +36,7 @@ describe('MorePages rows', () => {
     press(label);
     expect(currentRoute()).toBe(route);
     expect(screen.queryByText(CONFIRM)).toBeNull();
+    await settle();
     expect(await storedKeys()).toEqual(before);
     pressBack();
     expect(currentRoute()).toBe('MorePages');
@@ -53,7 +53,7 @@ describe('MorePages sign-out', () => {
     expect(screen.getByText(CONFIRM)).toBeTruthy();
     close();
     expect(screen.queryByText(CONFIRM)).toBeNull();
-    await act(async () => undefined);
+    await settle();
     expect(server.bodies('student_logout.php')).toEqual([]);
     expect(currentRoute()).toBe('MorePages');
   });

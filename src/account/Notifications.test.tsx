@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import { COLORS } from '../config';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
-import { currentRoute, go, pressBack, renderApp, toasts } from '../testing/renderApp';
+import { currentRoute, go, pressBack, renderApp, settle, toasts } from '../testing/renderApp';
 
 const STUDENT = { student_id: '1', student_name: 'أحمد علي', student_generation_id: '3' };
 const SUBJECT = { subject_id: '1', subject_name: 'الفيزياء', subscribed: '1' };
@@ -27,7 +27,7 @@ async function openNotifications() {
   await renderApp({ student: STUDENT, subject: SUBJECT });
   go('MyLibrary');
   go('Notifications');
-  await act(async () => undefined);
+  await settle();
 }
 
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
@@ -63,7 +63,7 @@ describe('Notifications list', () => {
     server.on('select_notification.php', 'reject');
     await openNotifications();
     await waitFor(() => expect(server.bodies('select_notification.php')).toHaveLength(1));
-    await act(async () => undefined);
+    await settle();
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     expect(screen.queryByText(EMPTY)).toBeNull();
   });
@@ -95,5 +95,6 @@ describe('Notifications routing', () => {
     await screen.findByText(title);
     fireEvent.press(row(title));
     expect(currentRoute()).toBe(route);
+    await settle();
   });
 });

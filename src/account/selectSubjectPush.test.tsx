@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { PushNotification } from '../platform';
 import { createFakeServer, type FakeServer } from '../testing/fakeServer';
 import { fakeAlert, fakePush } from '../testing/fakes';
-import { currentRoute, go, renderApp } from '../testing/renderApp';
+import { currentRoute, go, renderApp, settle } from '../testing/renderApp';
 
 const student = { student_id: '7', student_collection_id: '3' };
 const physics = { subject_id: '1', subject_name: 'الفيزياء', subject_photo: 'http://media.test/1.png', subscribed: '1' };
@@ -63,6 +63,7 @@ describe('notifications while signed in', () => {
     deliver(note({ page_to_go }), 'opened');
     expect(currentRoute()).toBe(route);
     expect(fakeAlert.shown).toEqual([]);
+    await settle();
   });
 
   test('one opened while the subscribe dialog is up closes the dialog as its screen opens', async () => {
@@ -93,7 +94,7 @@ describe('notifications while signed in', () => {
     await waitFor(() => expect(currentRoute()).toBe('Login'));
     expect(fakePush.foreground.size + fakePush.opened.size).toBe(0);
 
-    await act(async () => undefined);
+    await settle();
     fireEvent.changeText(screen.getByLabelText('البريد الإلكترونى'), 'demo@example.com');
     fireEvent.changeText(screen.getByLabelText('كلمه المرور'), 'demo1234');
     fireEvent.press(screen.getByRole('button', { name: 'دخول' }));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { KEYS, store } from '../store';
 import { fakeAlert, fakeConnectivity, fakePush } from '../testing/fakes';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
-import { currentRoute, go, pressBack, readStored, renderApp, toasts } from '../testing/renderApp';
+import { currentRoute, go, pressBack, readStored, renderApp, settle, toasts } from '../testing/renderApp';
 import { dayText } from './challengeExam';
 
 const STUDENT = { student_id: '6', student_name: 'عمر خالد', student_generation_id: '3' };
@@ -42,12 +42,6 @@ async function openExam(answer: FakeAnswer = { body: questions(3) }, params: Rec
   await settle();
   return app;
 }
-
-/** Lets the store, the outbox and the fake server finish what they were given. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const seconds = async (n: number) => {
@@ -319,5 +313,6 @@ describe('leaving the challenge exam', () => {
     press('حسنا');
     act(() => jest.advanceTimersByTime(0));
     expect(currentRoute()).toBe('PendingChalenge');
+    await settle();
   });
 });

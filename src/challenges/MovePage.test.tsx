@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakeServer, type FakeServer } from '../testing/fakeServer';
-import { currentParams, currentRoute, go, pressBack, renderApp, toasts } from '../testing/renderApp';
+import { currentParams, currentRoute, go, pressBack, renderApp, settle, toasts } from '../testing/renderApp';
 
 const STUDENT = { student_id: '6', student_name: 'عمر خالد', student_generation_id: '3' };
 const SUBJECT = { subject_id: '1', subject_name: 'الفيزياء', subscribed: '1' };
@@ -19,7 +19,7 @@ async function openHub() {
   await renderApp({ student: STUDENT, subject: SUBJECT });
   go('MorePages');
   go('MovePage');
-  await act(async () => undefined);
+  await settle();
 }
 
 const badges = () => ['pendding_count', 'accept_count', 'finished_count'].map((count) => screen.getByTestId(`badge-${count}`).props.children);
@@ -42,11 +42,12 @@ describe('the challenge hub', () => {
       expect(currentRoute()).toBe(route);
       expect(typeof currentParams()?.refrish).toBe('function');
       pressBack();
-      await act(async () => undefined);
+      await settle();
     }
     fireEvent.press(screen.getByRole('button', { name: 'تحدى جديد' }));
     expect(currentRoute()).toBe('StudentChallenge');
     expect(currentParams()).toBeUndefined();
+    await settle();
   });
 
   test('each return reloads the counts, and the reload handed to the lists does too', async () => {
@@ -56,7 +57,7 @@ describe('the challenge hub', () => {
     fireEvent.press(screen.getByRole('button', { name: 'صفحة الانتظار' }));
     const refrish = currentParams()?.refrish as () => void;
     pressBack();
-    await act(async () => undefined);
+    await settle();
     expect(server.bodies(COUNTS)).toHaveLength(2);
     expect(badges()).toEqual(['0', '2', '0']);
     await act(async () => refrish());
@@ -73,11 +74,11 @@ describe('the challenge hub', () => {
     expect(badges()).toEqual(['', '', '']);
     fireEvent.press(screen.getByRole('button', { name: 'التحديات المنتهية' }));
     pressBack();
-    await act(async () => undefined);
+    await settle();
     expect(badges()).toEqual(['3', '', '']);
     fireEvent.press(screen.getByRole('button', { name: 'التحديات المنتهية' }));
     pressBack();
-    await act(async () => undefined);
+    await settle();
     expect(badges()).toEqual(['3', '', '']);
   });
 

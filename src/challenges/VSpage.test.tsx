@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { KEYS, store } from '../store';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
-import { currentParams, currentRoute, go, pressBack, renderApp, toasts } from '../testing/renderApp';
+import { currentParams, currentRoute, go, pressBack, renderApp, settle, toasts } from '../testing/renderApp';
 import { storedDay } from './challengeExam';
 
 const STUDENT = { student_id: '6', student_name: 'عمر خالد', student_generation_id: '3' };
@@ -34,7 +34,7 @@ async function openList(answer: FakeAnswer, stored?: string) {
   const refrish = jest.fn();
   go('MorePages');
   go('VSpage', { refrish });
-  await act(async () => undefined);
+  await settle();
   return refrish;
 }
 
@@ -82,7 +82,7 @@ describe('accepted challenges', () => {
     expect(currentRoute()).toBe('ExamPageQuestion');
     expect(currentParams()).toEqual({ challenge_id: 12, challange_time: '300' });
     pressBack();
-    await act(async () => undefined);
+    await settle();
     // the exam's leave alert is open; the list is underneath, one card left, nothing reloaded
     go('VSpage');
     expect(currentRoute()).toBe('VSpage');
@@ -92,14 +92,14 @@ describe('accepted challenges', () => {
     go('VSpage');
     expect(refrish).not.toHaveBeenCalled();
     pressBack();
-    await act(async () => undefined);
+    await settle();
     expect(refrish).toHaveBeenCalledTimes(1);
   });
 
   test('closing without entering calls nothing', async () => {
     const refrish = await openList({ body: LIST });
     pressBack();
-    await act(async () => undefined);
+    await settle();
     expect(refrish).not.toHaveBeenCalled();
   });
 

@@ -5,7 +5,7 @@ import { KEYS } from '../store';
 import { fakeAlert, fakeConnectivity } from '../testing/fakes';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
 import { holdStoredKey } from '../testing/heldRecord';
-import { currentRoute, go, pressBack, renderApp } from '../testing/renderApp';
+import { currentRoute, go, pressBack, renderApp, settle } from '../testing/renderApp';
 
 const STUDENT = { student_id: '1', student_name: 'أحمد علي', student_generation_id: '3' };
 const SUBJECT = { subject_id: '7', subject_name: 'الفيزياء', subscribed: '1' };
@@ -39,7 +39,7 @@ async function openExam(route: string, list: unknown[] | FakeAnswer, params: Rec
   go('MorePages');
   go('ExamList');
   go(route, { quiz_id: 'Exam_5', quiz_name: 'امتحان التجربة', ...params });
-  await act(async () => undefined);
+  await settle();
 }
 
 const shownNumbers = () => screen.queryAllByText(/^\d+ \) /).map((t) => Number(String(t.props.children).split(' ')[0]));
@@ -133,7 +133,7 @@ describe('pages of ten', () => {
     act(() => fakeConnectivity.report(true));
     expect(await screen.findByText('1 ) سؤال 1')).toBeTruthy();
     act(() => fakeConnectivity.report(true));
-    await act(async () => undefined);
+    await settle();
     expect(server.bodies('select_questions.php')).toHaveLength(2);
   });
 
@@ -142,7 +142,7 @@ describe('pages of ten', () => {
     await waitFor(() => expect(server.bodies('select_questions.php')).toHaveLength(1));
     act(() => fakeConnectivity.report(false));
     act(() => fakeConnectivity.report(true));
-    await act(async () => undefined);
+    await settle();
     expect(server.bodies('select_questions.php')).toHaveLength(1);
     expect(screen.getByTestId('exam-spinner')).toBeTruthy();
   });
@@ -175,6 +175,7 @@ describe('submission', () => {
     expect(screen.getByTestId('exam-result')).toBeTruthy();
     press('اغلاق');
     expect(currentRoute()).toBe('ExamList');
+    await settle();
   });
 
   test.each<[string, FakeAnswer, string[], boolean]>([
@@ -187,7 +188,7 @@ describe('submission', () => {
     await answerTwoOfThree();
     press('انهاء');
     await waitFor(() => expect(server.bodies('upload_score.php')).toHaveLength(1));
-    await act(async () => undefined);
+    await settle();
     expect(fakeAlert.shown.map((a) => a.message)).toEqual(alerts);
     expect(screen.queryByTestId('exam-result')).toBeNull();
     expect(answer('1-b').props.accessibilityState).toEqual({ selected: true, disabled: busy });
@@ -202,8 +203,7 @@ describe('submission', () => {
       fireEvent.press(finish);
       fireEvent.press(finish);
     });
-    await act(async () => undefined);
-    await act(async () => undefined);
+    await settle();
     expect(server.bodies('upload_score.php')).toHaveLength(1);
   });
 
@@ -214,7 +214,7 @@ describe('submission', () => {
     await waitFor(() => expect(server.bodies('upload_score.php')).toHaveLength(1));
     pressBack();
     press('نعم');
-    await act(async () => undefined);
+    await settle();
     expect(server.bodies('upload_score.php')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'انهاء' }).props.accessibilityState.busy).toBe(true);
   });
@@ -224,7 +224,7 @@ describe('submission', () => {
     await answerTwoOfThree();
     press('انهاء');
     await waitFor(() => expect(server.bodies('upload_score.php')).toHaveLength(1));
-    await act(async () => undefined);
+    await settle();
     expect(screen.getByRole('button', { name: 'انهاء' }).props.accessibilityState.busy).toBe(true);
     pressBack();
     press('نعم');
@@ -237,7 +237,7 @@ describe('submission', () => {
     act(() => fakeConnectivity.report(false));
     press('انهاء');
     expect(screen.getByText(CONNECTION)).toBeTruthy();
-    await act(async () => undefined);
+    await settle();
     expect(server.bodies('upload_score.php')).toEqual([]);
     press('إلغاء');
     expect(screen.queryByText(CONNECTION)).toBeNull();
@@ -274,7 +274,7 @@ test('"نعم" before the stored record is read: the score waits for it, and goe
     await openExam('FullPageExam', questions(3));
     pressBack();
     press('نعم');
-    for (let i = 0; i < 5; i++) await act(async () => undefined);
+    await settle();
     expect(server.bodies('upload_score.php')).toEqual([]);
     release();
     await screen.findByTestId('exam-result');
@@ -322,7 +322,7 @@ describe('an exam is left only through its submission', () => {
     await screen.findByText('1 ) سؤال 1');
     act(() => PageToGoRouting('exam'));
     act(() => PageToGoRouting('quiz'));
-    await act(async () => undefined);
+    await settle();
     expect(currentRoute()).toBe('FullPageExam');
     press('انهاء');
     await screen.findByTestId('exam-result');

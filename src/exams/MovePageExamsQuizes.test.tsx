@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { fakeAlert } from '../testing/fakes';
 import { createFakeServer, type FakeServer } from '../testing/fakeServer';
-import { currentParams, currentRoute, go, renderApp } from '../testing/renderApp';
+import { currentParams, currentRoute, go, renderApp, settle } from '../testing/renderApp';
 
 const STUDENT = { student_id: '1', student_name: 'أحمد علي', student_generation_id: '3' };
 const SUBJECT = { subject_id: '7', subject_name: 'الفيزياء', subscribed: '1' };
@@ -21,7 +21,7 @@ async function openTabs() {
   await renderApp({ student: STUDENT, subject: SUBJECT });
   go('MorePages');
   go('MovePageExamsQuizes');
-  await act(async () => undefined);
+  await settle();
 }
 
 const barOf = (name: string) => within(screen.getByRole('button', { name })).getByTestId('score-bar');
@@ -62,5 +62,6 @@ describe('MovePageExamsQuizes', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'امتحان الفصل' }));
     expect(currentRoute()).toBe('Seloved_Student_Exam');
     expect(currentParams()).toEqual({ exam_quiz_id: 'Exam_3', student_id: '1' });
+    await settle();
   });
 });

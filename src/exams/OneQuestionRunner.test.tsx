@@ -6,7 +6,7 @@ import { KEYS, waitingEntries } from '../store';
 import { fakeAlert, fakeConnectivity, fakePush } from '../testing/fakes';
 import { createFakeServer, type FakeServer } from '../testing/fakeServer';
 import { holdStoredKey } from '../testing/heldRecord';
-import { currentRoute, go, pressBack, renderApp, toasts } from '../testing/renderApp';
+import { currentRoute, go, pressBack, renderApp, settle, toasts } from '../testing/renderApp';
 
 const STUDENT = { student_id: '1', student_name: 'أحمد علي', student_generation_id: '3' };
 const SUBJECT = { subject_id: '7', subject_name: 'الفيزياء', subscribed: '1' };
@@ -43,11 +43,6 @@ afterEach(() => {
   });
   jest.useRealTimers();
 });
-
-// A request's steps (the stored records, the request, its answer) each take a turn.
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await act(async () => undefined);
-};
 
 async function openRunner(route: string, count = 3, params: Record<string, unknown> = { timer: 20 }) {
   server.on('select_questions.php', { body: { questions: questions(count) } });
@@ -360,8 +355,9 @@ describe('an exam is left only through its submission', () => {
     press('انهاء');
     await settle();
     press('اغلاق');
-    await act(async () => jest.advanceTimersByTime(0));
+    act(() => jest.advanceTimersByTime(0));
     expect(currentRoute()).toBe('ExamList');
+    await settle();
   });
 });
 

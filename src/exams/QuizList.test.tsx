@@ -4,7 +4,7 @@ import { goBack } from '../navigation';
 import { KEYS, store } from '../store';
 import { fakeAlert, fakeConnectivity } from '../testing/fakes';
 import { createFakeServer, type FakeServer } from '../testing/fakeServer';
-import { currentParams, currentRoute, go, renderApp } from '../testing/renderApp';
+import { currentParams, currentRoute, go, renderApp, settle } from '../testing/renderApp';
 
 const STUDENT = { student_id: '1', student_name: 'أحمد علي', student_generation_id: '3' };
 const SUBJECT = { subject_id: '7', subject_name: 'الفيزياء', subscribed: '1' };
@@ -25,7 +25,7 @@ async function openList() {
   await renderApp({ student: STUDENT, subject: SUBJECT });
   go('MorePages');
   go('QuizList');
-  await act(async () => undefined);
+  await settle();
 }
 
 const row = (name: string) => screen.getByRole('button', { name });
@@ -63,7 +63,7 @@ describe('QuizList', () => {
     expect(currentParams()).toMatchObject({ quiz_id: 'Quiz_4', quiz_name: 'واجب موقوت مع التصحيح', timer: 90 });
     // coming back reloads the list
     act(() => goBack());
-    await act(async () => undefined);
+    await settle();
     expect(currentRoute()).toBe('QuizList');
     expect(server.bodies('select_quiz.php')).toHaveLength(2);
   });
@@ -72,7 +72,7 @@ describe('QuizList', () => {
     await openList();
     fireEvent.press(await screen.findByRole('button', { name: 'واجب تجريبي' }));
     fireEvent.press(screen.getByRole('button', { name: 'دخول' }));
-    await act(async () => undefined);
+    await settle();
     expect(screen.getByText(WARNING)).toBeTruthy();
     expect(server.bodies('add_first_score_exam_quiz.php')).toEqual([]);
   });
@@ -84,6 +84,9 @@ describe('QuizList', () => {
     expect(screen.queryByTestId('LoadingGif')).toBeNull();
     expect(screen.getAllByText('لا يوجد اتصال بالأنترنت')).toHaveLength(2);
     act(() => fakeConnectivity.report(true));
+    expect(screen.getByTestId('LoadingGif')).toBeTruthy();
+    // and it stays while the list is on its way
+    await settle();
     expect(screen.getByTestId('LoadingGif')).toBeTruthy();
   });
 
@@ -105,7 +108,7 @@ describe('QuizList', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'واجب بلا وقت' }));
     act(() => fakeConnectivity.report(false));
     fireEvent.press(screen.getByRole('button', { name: 'دخول' }));
-    await act(async () => undefined);
+    await settle();
     expect(screen.queryByText(WARNING)).toBeNull();
     expect(fakeAlert.shown.map((a) => a.message)).toEqual(['لا يوجد اتصال بالانترنت!']);
     expect(server.bodies('add_first_score_exam_quiz.php')).toEqual([]);

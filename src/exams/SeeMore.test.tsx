@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import { fakeAlert, fakeConnectivity } from '../testing/fakes';
 import { createFakeServer, type FakeServer } from '../testing/fakeServer';
-import { currentParams, currentRoute, go, renderApp } from '../testing/renderApp';
+import { currentParams, currentRoute, go, renderApp, settle } from '../testing/renderApp';
 
 const STUDENT = { student_id: '1', student_name: 'أحمد علي', student_generation_id: '3' };
 const SUBJECT = { subject_id: '7', subject_name: 'الفيزياء', subscribed: '1' };
@@ -27,7 +27,7 @@ async function openSeeMore() {
   await renderApp({ student: STUDENT, subject: SUBJECT });
   go('MyLibrary');
   go('SeeMore');
-  await act(async () => undefined);
+  await settle();
 }
 
 const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
@@ -47,6 +47,7 @@ describe('SeeMore', () => {
     fireEvent.press(row('امتحان محلول'));
     expect(currentRoute()).toBe('Seloved_Student_Exam');
     expect(currentParams()).toEqual({ exam_quiz_id: 'Exam_14', student_id: '1' });
+    await settle();
   });
 
   test.each<[string, Parameters<FakeServer['on']>[1], boolean]>([
@@ -76,7 +77,7 @@ describe('SeeMore', () => {
     expect(screen.getByText('امتحان محلول')).toBeTruthy();
     server.on('select_solved.php', { body: { exams: [SOLVED[1]] } });
     act(() => fakeConnectivity.report(true));
-    await act(async () => undefined);
+    await settle();
     await waitFor(() => expect(screen.queryByText('امتحان محلول')).toBeNull());
     expect(screen.queryByTestId('solved-loading')).toBeNull();
     expect(server.bodies('select_solved.php')).toHaveLength(3);
@@ -88,7 +89,7 @@ describe('Seloved_Student_Exam', () => {
     await renderApp({ student: STUDENT, subject: SUBJECT });
     go('MyLibrary');
     go('Seloved_Student_Exam', params);
-    await act(async () => undefined);
+    await settle();
   }
 
   test('every question with its marks and the note for the unanswered one', async () => {
@@ -111,6 +112,7 @@ describe('Seloved_Student_Exam', () => {
     expect(screen.queryByText('(1 الأول')).toBeNull();
     act(() => fakeConnectivity.report(true));
     expect(screen.getByText('(1 الأول')).toBeTruthy();
+    await settle();
     expect(server.bodies('select_solved_student_exam_quiz.php')).toHaveLength(1);
   });
 

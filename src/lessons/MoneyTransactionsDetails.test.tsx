@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeAlert } from '../testing/fakes';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
-import { currentRoute, go, pressBack, renderApp } from '../testing/renderApp';
+import { currentRoute, go, pressBack, renderApp, settle } from '../testing/renderApp';
 
 const STUDENT = { student_id: '1', student_name: 'أحمد علي', student_generation_id: '3' };
 const SUBJECT = { subject_id: '1', subject_name: 'الفيزياء', subscribed: '1' };
@@ -33,7 +33,7 @@ async function openHistory(charges: FakeAnswer | ((body: Record<string, unknown>
   await renderApp({ student: STUDENT, subject: SUBJECT });
   go('MorePages');
   go('MoneyTransactionsDetails');
-  await act(async () => undefined);
+  await settle();
 }
 
 const seeMore = () => screen.queryByRole('button', { name: 'See More...' });

@@ -3,7 +3,7 @@ import { setLogSink } from '../server';
 import { fakeConnectivity } from '../testing/fakes';
 import { fakePdf } from '../testing/fakes.money';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
-import { currentParams, currentRoute, go, pressBack, renderApp, toasts } from '../testing/renderApp';
+import { currentParams, currentRoute, go, pressBack, renderApp, settle, toasts } from '../testing/renderApp';
 import { NO_SUMMARIES, SUMMARY_FAILED } from './summaries';
 
 const STUDENT = { student_id: '1', student_name: 'أحمد علي', student_generation_id: '3' };
@@ -24,7 +24,7 @@ async function openSummaries(answer: FakeAnswer) {
   await renderApp({ student: STUDENT, subject: SUBJECT });
   go('MorePages');
   go('SummaryList');
-  await act(async () => undefined);
+  await settle();
 }
 
 const card = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
@@ -55,7 +55,7 @@ describe('SummaryList', () => {
   ])('%s: the loading picture stays, no toast', async (_, answer) => {
     await openSummaries(answer);
     await waitFor(() => expect(server.bodies('select_summary.php')).toHaveLength(1));
-    await act(async () => undefined);
+    await settle();
     expect(screen.getByTestId('LoadingGif')).toBeTruthy();
     expect(screen.queryByText(NO_SUMMARIES)).toBeNull();
     expect(toasts()).toEqual([]);
@@ -68,6 +68,7 @@ describe('SummaryList', () => {
     expect(screen.queryByTestId('LoadingGif')).toBeNull();
     act(() => fakeConnectivity.report(true));
     expect(screen.getByTestId('LoadingGif')).toBeTruthy();
+    await settle();
     expect(server.bodies('select_summary.php')).toHaveLength(1);
   });
 
@@ -80,6 +81,7 @@ describe('SummaryList', () => {
     fireEvent.press(card('ملخص الموجات'));
     expect(currentRoute()).toBe('Viewer');
     expect(currentParams()).toMatchObject({ sum_name: 'ملخص الموجات', sum_link: LIST[1].summary_link, refrish: expect.any(Function) });
+    await settle();
     pressBack();
     expect(currentRoute()).toBe('SummaryList');
     expect(screen.getByText('ملخص الحركة')).toBeTruthy();

@@ -4,7 +4,7 @@ import { fakeAlert, fakeConnectivity } from '../testing/fakes';
 import { fakeDownload } from '../testing/fakes.money';
 import { fakeVideo } from '../testing/lessonsFakes';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
-import { currentParams, currentRoute, go, renderApp, toasts } from '../testing/renderApp';
+import { currentParams, currentRoute, go, renderApp, settle, toasts } from '../testing/renderApp';
 import { ALREADY_ASKED, CANNOT_ASK, DOWNLOADED_TEXT, DOWNLOAD_STARTED, DOWNLOAD_TEXT, NO_FOLDER, NO_TEST, RETRY_LATER, TEST_UNAVAILABLE, WRITE_MESSAGE } from './singleVideo';
 
 const STUDENT = { student_id: '1', student_name: 'أحمد علي', student_generation_id: '3' };
@@ -42,13 +42,13 @@ async function openVideo(video: Record<string, unknown> = VIDEO, questions: Fake
   await renderApp({ student: STUDENT, subject: SUBJECT });
   go('MainPage');
   go('WatchIndvidualVideo', { vedio_details: video });
-  await act(async () => undefined);
+  await settle();
 }
 
+// A press and what it sets off (a request, the screen it opens and that screen's load).
 const press = async (name: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name }));
-  });
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
 };
 const badge = () => screen.getByTestId('questions-badge').props.children;
 const openQuestions = () => fireEvent.press(screen.getByRole('tab', { name: 'إسال المستر' }));
@@ -73,7 +73,7 @@ describe('WatchIndvidualVideo questions', () => {
   ])('%s: the loading picture stays', async (_, answer, shown) => {
     await openVideo(VIDEO, answer);
     await waitFor(() => expect(server.bodies('select_video_questions.php')).toHaveLength(1));
-    await act(async () => undefined);
+    await settle();
     expect(screen.getByTestId('LoadingGif')).toBeTruthy();
     expect(toasts()).toEqual(shown);
     expect(screen.getByRole('button', { name: 'إختبر نفسك' })).toBeDisabled();
@@ -243,7 +243,7 @@ describe('WatchIndvidualVideo test', () => {
     await press('إختبر نفسك');
     expect(screen.getByText(WARNING)).toBeTruthy();
     await press('دخول');
-    await waitFor(() => expect(currentRoute()).toBe(route));
+    expect(currentRoute()).toBe(route);
     expect(server.bodies('add_first_score_exam_quiz.php')).toEqual([{ quizId: 'Exam_9', student_id: '1', score: 0 }]);
     const timed = code[1] === '1';
     expect(currentParams()).toMatchObject({

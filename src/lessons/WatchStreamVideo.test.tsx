@@ -3,7 +3,7 @@ import { AppRequired } from '../config';
 import { createFakeServer, type FakeServer } from '../testing/fakeServer';
 import { fakeBackButton, fakeConnectivity } from '../testing/fakes';
 import { fakeEmbed, fakeOrientation, fakeVideo } from '../testing/lessonsFakes';
-import { currentRoute, go, pressBack, renderApp, toasts } from '../testing/renderApp';
+import { currentRoute, go, pressBack, renderApp, settle, toasts } from '../testing/renderApp';
 
 const STUDENT = { student_id: '1', student_name: 'أحمد علي', student_generation_id: '3', student_collection_id: '3' };
 const SUBJECT = { subject_id: '1', subject_name: 'الفيزياء', subscribed: '1' };
@@ -58,13 +58,12 @@ afterEach(() => {
 async function openTrack(chain_id: unknown = 7) {
   await renderApp({ student: STUDENT, subject: SUBJECT });
   go('WatchStreamVideo', { chain_id });
-  await act(async () => undefined);
+  await settle();
 }
 
 const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 const viewed = () => server.bodies('insert_one_view.php').map((body) => body?.video_id);
 const finished = () => server.bodies('insert_finished_video.php').map((body) => body?.video_id);
-const settle = () => act(async () => undefined);
 
 describe('the playlist', () => {
   test('loads the track, plays the first video and lists the others as cards', async () => {

@@ -4,7 +4,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
-import { go, renderApp } from '../testing/renderApp';
+import { go, renderApp, settle } from '../testing/renderApp';
 
 const STUDENT = { student_id: '1', student_name: 'أحمد علي', student_generation_id: '3' };
 const SUBJECT = { subject_id: '1', subject_name: 'الفيزياء', subscribed: '1' };
@@ -45,7 +45,7 @@ async function open(route: string, tab: string, params?: Record<string, unknown>
   await renderApp({ student: STUDENT, subject: SUBJECT });
   go(tab);
   go(route, params);
-  await act(async () => undefined);
+  await settle();
 }
 
 describe.each(BAD_ANSWERS)('every request answered with %s', (_, answer) => {
@@ -71,7 +71,7 @@ describe.each(BAD_ANSWERS)('every request answered with %s', (_, answer) => {
     expect(screen.getByRole('tab', { name: 'الشحن' })).toBeTruthy();
     expect(screen.queryByText(/NaN|undefined|Infinity/)).toBeNull();
     go('SummaryList');
-    await act(async () => undefined);
+    await settle();
     expect(screen.getByText('الملخصات')).toBeTruthy();
   });
 

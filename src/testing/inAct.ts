@@ -8,3 +8,33 @@ export function inAct(run: () => void): void {
   if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(run);
   else run();
 }
+
+// Taken when the set-up loads, before any test installs fake timers: settling waits on the real
+// event loop, whatever clock the test drives. A turn waits for no timer: the animations' frames
+// would keep it drawing for as long as they run.
+const nextTurn = globalThis.setImmediate;
+// A screen that redraws at every turn (a running count) would never settle; this many turns is far
+// more than any chain of answers and redraws the app sets off.
+const MAX_TURNS = 50;
+
+let commits = 0;
+/** Counts a commit of the tree under test (the onRender of a Profiler around it). */
+export function countCommit(): void {
+  commits++;
+}
+
+/**
+ * Lets the work already started (the fake server's answers, store reads and writes, and whatever
+ * their updates set off) run to its end inside act. One turn of the event loop runs every promise
+ * chain; a turn that drew something may have started more (an effect's request), so turns repeat
+ * until one draws nothing.
+ */
+export async function settle(): Promise<void> {
+  for (let turn = 0; turn < MAX_TURNS; turn++) {
+    const before = commits;
+    await act(async () => {
+      await new Promise<void>((resolve) => nextTurn(resolve));
+    });
+    if (commits === before) return;
+  }
+}

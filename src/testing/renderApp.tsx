@@ -2,6 +2,7 @@
  * Renders the whole app (the real navigators, screens, toasts) as a launch would, after putting
  * the given records in the store, so a test can walk a journey and read where it ends.
  */
+import { Profiler } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createNavigators } from '../app/Navigators';
 import { AppNavigation } from '../app/AppNavigation';
@@ -11,21 +12,26 @@ import { ToastHost } from '../platform';
 import { activeToastTexts } from '../platform/toast';
 import { KEYS, store } from '../store';
 import { fakeBackButton } from './fakes';
+import { countCommit, settle } from './inAct';
 
 const { RootSwitch } = createNavigators(SCREENS);
 
 function TestApp() {
+  // Each commit is counted, so settling can tell when the app has stopped drawing.
   return (
-    <>
+    <Profiler id="app" onRender={countCommit}>
       <AppNavigation RootSwitch={RootSwitch} />
       <ToastHost />
-    </>
+    </Profiler>
   );
 }
 
 export type StoredRecords = { student?: Record<string, unknown>; subject?: Record<string, unknown>; token?: string };
 
-/** Signed out (no records) starts at the sign-in; a student record starts signed in at the subject list. */
+/**
+ * Signed out (no records) starts at the sign-in; a student record starts signed in at the subject list.
+ * It returns once the first screen has drawn what it loaded.
+ */
 export async function renderApp(records: StoredRecords = {}) {
   if (records.student) {
     await store.setItem(KEYS.AllData, JSON.stringify(records.student));
@@ -36,7 +42,11 @@ export async function renderApp(records: StoredRecords = {}) {
   // The screen groups arrive once, before the first render, so screens draw as soon as they are opened.
   await preloadScreenGroups();
   const view = render(<TestApp />);
+  // The launch's store reads and the first screen's loads settle inside act; the wait covers a
+  // launch that is still under way after that (a cold transform cache).
+  await settle();
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).not.toBe('SwitchControle'));
+  await settle();
   return view;
 }
 
@@ -64,8 +74,13 @@ export function toasts(): string[] {
   return activeToastTexts();
 }
 
+/** Inside act: the screens' own answers and reads may land while the test waits for the store. */
 export async function readStored(key: keyof typeof KEYS): Promise<string | null> {
-  return store.getItem(KEYS[key]);
+  let stored: string | null = null;
+  await act(async () => {
+    stored = await store.getItem(KEYS[key]);
+  });
+  return stored;
 }
 
-export { screen };
+export { screen, settle };

@@ -71,10 +71,29 @@ function clearToasts() {
 // The libraries' own timers (animation frames, a list's batched cell updates, the tab view's
 // settling) update what is drawn when they fire: each inside act, as on a device each is a render of
 // its own. Tests that install fake timers advance them inside act themselves.
-const { inAct } = require('./inAct');
+// A timer still pending when a file's last test is done (a layout animation's 900 ms fallback)
+// would only fire into a torn-down test, and would keep its worker alive after the run until Jest
+// kills it, so each file clears the ones it left.
+const { inAct, settle } = require('./inAct');
 const realSetTimeout = globalThis.setTimeout;
-globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
-  realSetTimeout(() => inAct(() => callback(...args)), ms)) as typeof setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+const pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+  const timer = realSetTimeout(() => {
+    pendingTimers.delete(timer);
+    inAct(() => callback(...args));
+  }, ms);
+  pendingTimers.add(timer);
+  return timer;
+}) as typeof setTimeout;
+globalThis.clearTimeout = ((timer?: ReturnType<typeof setTimeout>) => {
+  if (timer !== undefined) pendingTimers.delete(timer);
+  realClearTimeout(timer);
+}) as typeof clearTimeout;
+afterAll(() => {
+  for (const timer of pendingTimers) realClearTimeout(timer);
+  pendingTimers.clear();
+});
 globalThis.requestAnimationFrame = (callback: FrameRequestCallback) => setTimeout(() => callback(jest.now()), 0) as unknown as number;
 
 beforeEach(() => {
@@ -86,8 +105,13 @@ beforeEach(() => {
 // The debug log stays quiet in tests; a test that reads it sets its own sink.
 require('../server/log').setLogSink(null);
 
-// A toast left up would hold its timer and keep Jest waiting after the last test.
-afterEach(clearToasts);
+// A test ends once the work it started has settled, so an answer that lands after the last
+// assertion still redraws inside act; and a toast left up would hold its timer. Both run before the
+// testing library unmounts what was drawn.
+afterEach(async () => {
+  await settle();
+  clearToasts();
+});
 
 // A whole-app test draws its first screen once every screen group has been required; on a clean
 // clone, with no transform cache yet, that alone can take several seconds.

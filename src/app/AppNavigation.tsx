@@ -4,14 +4,19 @@ import { connectivity, useBackHandler } from '../platform';
 import { goBack, navigationRef } from '../navigation';
 import { sendWaiting } from '../store';
 
-/** What waits in the outbox goes out at start and at every connected report, whichever screen is shown. */
+/**
+ * What waits in the outbox goes out at start and at every connected report, whichever screen is
+ * shown. The first report comes right after subscribing, so it is the start's sending too; a state
+ * not known yet is tried all the same.
+ */
 function useOutboxSender() {
-  useEffect(() => {
-    void sendWaiting();
-    return connectivity.subscribe((connected) => {
-      if (connected) void sendWaiting();
-    });
-  }, []);
+  useEffect(
+    () =>
+      connectivity.subscribe((connected) => {
+        if (connected !== false) void sendWaiting();
+      }),
+    [],
+  );
 }
 
 /**

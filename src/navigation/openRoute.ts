@@ -83,10 +83,12 @@ function navigatorNames(node: NavNode, names: Set<string>): Set<string> {
   return names;
 }
 
-const DECLARED: ReadonlySet<string> = new Set([...allScreenNames(), ...navigatorNames(ROOT, new Set())]);
+// Made on first use: only names from outside the code are checked, never on the way to the first screen.
+let declared: ReadonlySet<string> | null = null;
 
 export function isRouteName(name: unknown): name is RouteName {
-  return typeof name === 'string' && DECLARED.has(name);
+  declared ??= new Set([...allScreenNames(), ...navigatorNames(ROOT, new Set())]);
+  return typeof name === 'string' && declared.has(name);
 }
 
 /**

@@ -65,9 +65,11 @@ export type RouteParams = Params & { [name in Exclude<DeclaredRoute, keyof Param
 
 export type RouteName = keyof RouteParams;
 
-// The param list names exactly the routes of the table: a name declared on one side only fails here.
+// The param list names exactly the routes of the table: a name declared on one side only fails
+// to compile here (and costs nothing at run time).
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-export const PARAMS_MATCH_ROUTES: Same<RouteName, DeclaredRoute> = true;
+type MustHold<T extends true> = T;
+export type ParamsMatchRoutes = MustHold<Same<RouteName, DeclaredRoute>>;
 
 /** The arguments after the name: optional where the route takes no params. */
 export type ParamsArg<N extends RouteName> = undefined extends RouteParams[N] ? [params?: RouteParams[N]] : [params: RouteParams[N]];

@@ -55,3 +55,50 @@ describe('the request form', () => {
     await expect(ServerRequest('x.php', {})).rejects.toBeInstanceOf(RequestFailed);
   });
 });
+
+describe('the time-out of a send', () => {
+  let signals: (AbortSignal | null | undefined)[];
+  const hanging = (async (_url: string, init?: RequestInit) => {
+    signals.push(init?.signal);
+    return new Promise<Response>(() => undefined);
+  }) as typeof fetch;
+
+  beforeEach(() => {
+    signals = [];
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** Whether the request has settled after `ms` of silence, and how. */
+  async function after(request: Promise<unknown>, ms: number) {
+    const outcome = request.then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    let settled: unknown = 'pending';
+    void outcome.then((value) => (settled = value));
+    await jest.advanceTimersByTimeAsync(ms);
+    return settled;
+  }
+
+  test.each([
+    { name: 'a send that asks for one fails as a transport failure once its time is up', options: { timeoutMs: 30_000 }, ms: 30_000, settled: true },
+    { name: 'a send is not failed before its time', options: { timeoutMs: 30_000 }, ms: 29_999, settled: false },
+    { name: 'a request without one keeps waiting', options: undefined, ms: 600_000, settled: false },
+  ])('$name', async ({ options, ms, settled }) => {
+    configureServerRequest({ fetch: hanging });
+    const outcome = await after(ServerRequest('upload_score.php', { id: 'Quiz_1' }, options), ms);
+    if (settled) {
+      expect(outcome).toMatchObject({ name: 'RequestFailed', status: 0 });
+      expect(signals[0]?.aborted).toBe(true);
+    } else {
+      expect(outcome).toBe('pending');
+    }
+  });
+
+  test('an answer in time is the answer, and leaves no timer behind', async () => {
+    configureServerRequest({ fetch: (async () => ({ status: 201, text: async () => 'success' }) as Response) as typeof fetch });
+    await expect(ServerRequest('upload_score.php', {}, { timeoutMs: 30_000 })).resolves.toMatchObject({ status: 201, text: 'success' });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

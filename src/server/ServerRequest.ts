@@ -43,16 +43,18 @@ export function configureServerRequest(options: { fetch?: Fetch; domain?: string
   if (options.domain) domain = options.domain;
 }
 
-/**
- * The one form of every call to the platform's scripts: a POST of one flat JSON record
- * (or a GET without body when no record is given), sent once, without retry or time-out.
- */
-export async function ServerRequest(path: string, fields?: RequestBody): Promise<ServerAnswer> {
-  const url = domain + path;
-  const init: RequestInit = fields
-    ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(buildBody(fields)), credentials: 'omit' }
-    : { method: 'GET', credentials: 'omit' };
-  debugLog('request', path, fields ? buildBody(fields) : '');
+/** How long a send that the student waits on (a score) may go without an answer before it counts as failed. */
+export const SEND_TIMEOUT_MS = 30_000;
+
+export type RequestOptions = {
+  /**
+   * No answer within this many milliseconds rejects as a transport failure (status 0), and the
+   * request is abandoned. Only the sends that ask for it have one; the loads wait for their answer.
+   */
+  timeoutMs?: number;
+};
+
+async function exchange(path: string, url: string, init: RequestInit): Promise<ServerAnswer> {
   let response: Response;
   try {
     response = await fetchImpl(url, init);
@@ -68,4 +70,33 @@ export async function ServerRequest(path: string, fields?: RequestBody): Promise
   const body = parseBody(text);
   debugLog('answer', path, response.status, body);
   return { status: response.status, body, text };
+}
+
+/**
+ * The one form of every call to the platform's scripts: a POST of one flat JSON record
+ * (or a GET without body when no record is given), sent once, without retry; with a time-out
+ * only when `options.timeoutMs` asks for one.
+ */
+export async function ServerRequest(path: string, fields?: RequestBody, options: RequestOptions = {}): Promise<ServerAnswer> {
+  const url = domain + path;
+  const init: RequestInit = fields
+    ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(buildBody(fields)), credentials: 'omit' }
+    : { method: 'GET', credentials: 'omit' };
+  debugLog('request', path, fields ? buildBody(fields) : '');
+  const { timeoutMs } = options;
+  if (timeoutMs === undefined) return exchange(path, url, init);
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      debugLog('request timed out', path, timeoutMs);
+      controller.abort();
+      reject(new RequestFailed(0, `${path}: no answer after ${timeoutMs} ms`));
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([exchange(path, url, { ...init, signal: controller.signal }), timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
 }

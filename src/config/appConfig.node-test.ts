@@ -1,17 +1,25 @@
-/** The app's build configuration refuses, when a release is built, settings the app would refuse at start. */
+/**
+ * The app's build configuration refuses, when a release is built, settings the app would refuse at start,
+ * and takes the push service's file from GOOGLE_SERVICES_JSON.
+ */
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '../..');
 const DOMAIN = 'https://platform.example/Orvel_Dantan_Platform/';
+const CONFIG = { name: 'app', android: { package: 'com.vellor.students' } };
+const PUSH_FILE = path.join(ROOT, 'scripts/fixtures/google-services.test.json');
 
 /** Reads app.config.js in a Node of its own, as expo does when it builds (tsx's loader does not run under Jest). */
-function build(env: Record<string, string>) {
-  const script = "process.stdout.write(JSON.stringify(require('./app.config.js')({ config: { name: 'app' } })))";
+function build(env: Record<string, string>, cwd = ROOT) {
+  const script = `process.stdout.write(JSON.stringify(require(${JSON.stringify(path.join(ROOT, 'app.config.js'))})({ config: ${JSON.stringify(CONFIG)} })))`;
   // Only the settings of the row: none inherited from the shell that runs the tests.
   const childEnv = { ...process.env, ...env };
-  for (const name of Object.keys(childEnv)) if (name.startsWith('EXPO_PUBLIC_') && !(name in env)) delete childEnv[name];
-  const run = spawnSync(process.execPath, ['-e', script], { cwd: ROOT, env: childEnv, encoding: 'utf8' });
+  for (const name of Object.keys(childEnv)) {
+    const setting = name.startsWith('EXPO_PUBLIC_') || name === 'GOOGLE_SERVICES_JSON';
+    if (setting && !(name in env)) delete childEnv[name];
+  }
+  const run = spawnSync(process.execPath, ['-e', script], { cwd, env: childEnv, encoding: 'utf8' });
   return { built: run.status === 0 ? (JSON.parse(run.stdout) as unknown) : null, error: run.stderr };
 }
 
@@ -27,5 +35,27 @@ test.each<[string, Record<string, string>, RegExp | null]>([
   if (refusal) {
     expect(built).toBeNull();
     expect(error).toMatch(refusal);
-  } else expect(built).toEqual({ name: 'app' });
+  } else expect(built).toEqual(CONFIG);
+});
+
+describe('the push service file', () => {
+  const withPushFile = { ...CONFIG, android: { ...CONFIG.android, googleServicesFile: PUSH_FILE } };
+
+  // Read from another folder too: Gradle's steps read the configuration from inside android/.
+  test.each<[string, Record<string, string>, string, unknown]>([
+    ['unset: no file, as before', {}, ROOT, CONFIG],
+    ['an absolute path', { GOOGLE_SERVICES_JSON: PUSH_FILE }, ROOT, withPushFile],
+    ['a path from the project folder, read in another folder', { GOOGLE_SERVICES_JSON: 'scripts/fixtures/google-services.test.json' }, path.join(ROOT, 'src'), withPushFile],
+  ])('%s', (_, env, cwd, expected) => {
+    expect(build(env, cwd).built).toEqual(expected);
+  });
+
+  test.each([
+    ['a path that does not exist', 'scripts/fixtures/missing.json'],
+    ['a folder', 'scripts/fixtures'],
+  ])('%s stops the build and names the variable', (_, value) => {
+    const { built, error } = build({ GOOGLE_SERVICES_JSON: value });
+    expect(built).toBeNull();
+    expect(error).toContain(`GOOGLE_SERVICES_JSON names no file: ${path.join(ROOT, value)}`);
+  });
 });

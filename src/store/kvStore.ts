@@ -4,7 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 export interface KeyValueBackend {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
-  clear(): Promise<void>;
+  getAllKeys(): Promise<readonly string[]>;
+  multiRemove(keys: readonly string[]): Promise<void>;
 }
 
 /**
@@ -24,8 +25,15 @@ export function createOrderedStore(backend: KeyValueBackend) {
   return {
     /** A missing key, or a store that cannot be read, gives null. */
     getItem: (key: string) => enqueue(() => backend.getItem(key).catch(() => null)),
+    /** A missing key gives null; a store that cannot be read rejects, for a caller that must not take a fault for nothing stored. */
+    getItemOrFail: (key: string) => enqueue(() => backend.getItem(key)),
     setItem: (key: string, value: string) => enqueue(() => backend.setItem(key, value)),
-    clear: () => enqueue(() => backend.clear()),
+    /** Removes every key but those in `keep`. */
+    clear: (keep: readonly string[] = []) =>
+      enqueue(async () => {
+        const keys = await backend.getAllKeys();
+        await backend.multiRemove(keys.filter((key) => !keep.includes(key)));
+      }),
   };
 }
 

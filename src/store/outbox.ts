@@ -1,10 +1,16 @@
 /**
  * The outbox: requests that must reach the server even when the screen that made them closes or the
  * app restarts (the scores). Each is written to the store before it is sent, and stays there until
- * the server has given a definite answer: any answer with status 200, whatever its word. A transport
- * failure or another status keeps it, and it is sent again at the next connected report or start.
+ * the server has given a definite answer: any answer with a 2xx status, whatever its word. A
+ * transport failure, another status or no answer within the send time-out keeps it, and it is sent
+ * again later (the app's sender says when). Each entry carries its own ids (the student's among its
+ * fields), so the outbox outlives the sign-out.
+ *
+ * The stored list is read before every change. A read or a write that fails loses nothing: what
+ * could not be written (a new entry, the removal of an answered one) is held in memory, sent or
+ * skipped as if it were stored, and written at the next change.
  */
-import { ServerRequest, debugLog, isRecord, type RequestBody, type ServerAnswer } from '../server';
+import { SEND_TIMEOUT_MS, ServerRequest, debugLog, isRecord, type RequestBody, type ServerAnswer } from '../server';
 import { KEYS } from './keys';
 import { store } from './kvStore';
 
@@ -42,26 +48,52 @@ export function readOutbox(text: string | null): OutboxEntry[] {
   return value.map(readEntry).filter((entry): entry is OutboxEntry => entry !== null);
 }
 
-/** Whether an answer ends the entry: status 200 is the server having taken it, whatever it said. */
+/** Whether an answer ends the entry: a 2xx status is the server having taken it, whatever it said. */
 export function isDefinite(answer: ServerAnswer): boolean {
-  return answer.status === 200;
+  return answer.status >= 200 && answer.status <= 299;
 }
 
-// Changes to the stored list are made one after another, so that two writes never lose each other's entry.
-let changes: Promise<unknown> = Promise.resolve();
-function change<T>(step: (entries: OutboxEntry[]) => { entries: OutboxEntry[]; result: T }): Promise<T> {
-  const run = changes.then(async () => {
-    const { entries, result } = step(readOutbox(await store.getItem(KEYS.outbox)));
-    await store.setItem(KEYS.outbox, JSON.stringify(entries));
-    return result;
+// Entries made but not yet known to be stored; the ids answered in this run, whose removal may not
+// be written yet (kept, so that a list read before the removal never sends one again).
+let unwritten: OutboxEntry[] = [];
+const answered = new Set<string>();
+
+/** The stored list with what memory holds: its new entries added (once), the answered ones left out. */
+function merge(stored: readonly OutboxEntry[], adding: readonly OutboxEntry[]): OutboxEntry[] {
+  const ids = new Set(stored.map((entry) => entry.id));
+  return [...stored, ...adding.filter((entry) => !ids.has(entry.id))].filter((entry) => !answered.has(entry.id));
+}
+
+// Reads and writes of the stored list are made one after another, so that two never lose each other's entry.
+let queue: Promise<unknown> = Promise.resolve();
+
+/**
+ * Reads the stored list and, when memory holds something not yet written, writes the merged list
+ * back. Gives the entries waiting: the merged list, or only what memory holds when the read
+ * failed (then nothing is written: a failed read is not an empty outbox). Never rejects.
+ */
+function sync(): Promise<OutboxEntry[]> {
+  const run = queue.then(async () => {
+    const adding = unwritten;
+    let stored: OutboxEntry[];
+    try {
+      stored = readOutbox(await store.getItemOrFail(KEYS.outbox));
+    } catch (error) {
+      debugLog('outbox not read', String(error));
+      return merge([], adding);
+    }
+    const entries = merge(stored, adding);
+    if (adding.length === 0 && entries.length === stored.length) return entries;
+    try {
+      await store.setItem(KEYS.outbox, JSON.stringify(entries));
+    } catch (error) {
+      debugLog('outbox not written', String(error));
+      return entries;
+    }
+    unwritten = unwritten.filter((entry) => !adding.includes(entry));
+    return entries;
   });
-  changes = run.catch(() => undefined);
-  return run;
-}
-
-function readAll(): Promise<OutboxEntry[]> {
-  const run = changes.then(async () => readOutbox(await store.getItem(KEYS.outbox)));
-  changes = run.catch(() => undefined);
+  queue = run.catch(() => undefined);
   return run;
 }
 
@@ -73,19 +105,35 @@ function newId(): string {
   return `${Date.now().toString(36)}-${sequence}-${Math.random().toString(36).slice(2, 8)}`;
 }
 
+type WaitingListener = () => void;
+const waitingListeners = new Set<WaitingListener>();
+
+/** Hears each time an entry is left waiting: kept without sending, or sent without a definite answer. */
+export function onEntryWaiting(listener: WaitingListener): () => void {
+  waitingListeners.add(listener);
+  return () => void waitingListeners.delete(listener);
+}
+
+function tellWaiting(): void {
+  for (const listener of [...waitingListeners]) listener();
+}
+
 async function sendEntry(entry: OutboxEntry): Promise<OutboxSend> {
   inFlight.add(entry.id);
+  let answer: ServerAnswer;
   try {
-    const answer = await ServerRequest(entry.script, entry.fields);
-    if (!isDefinite(answer)) return { kind: 'failed' };
-    await change((entries) => ({ entries: entries.filter((e) => e.id !== entry.id), result: undefined }));
-    return { kind: 'answered', answer };
+    answer = await ServerRequest(entry.script, entry.fields, { timeoutMs: SEND_TIMEOUT_MS });
+    if (!isDefinite(answer)) throw new Error(`status ${answer.status}`);
+    answered.add(entry.id);
   } catch (error) {
     debugLog('outbox entry not sent', entry.script, String(error));
+    tellWaiting();
     return { kind: 'failed' };
   } finally {
     inFlight.delete(entry.id);
   }
+  await sync();
+  return { kind: 'answered', answer };
 }
 
 function newEntry(script: string, fields: RequestBody): OutboxEntry {
@@ -93,22 +141,20 @@ function newEntry(script: string, fields: RequestBody): OutboxEntry {
 }
 
 async function keep(entry: OutboxEntry): Promise<void> {
-  try {
-    await change((entries) => ({ entries: [...entries, entry], result: undefined }));
-  } catch (error) {
-    debugLog('outbox not written', String(error));
-  }
+  unwritten = [...unwritten, entry];
+  await sync();
 }
 
-/** Stores the request without sending it: it goes at the next connected report or start. */
+/** Stores the request without sending it: it goes at the next sending. */
 export async function keepInOutbox(script: string, fields: RequestBody): Promise<void> {
   await keep(newEntry(script, fields));
+  tellWaiting();
 }
 
 /**
  * Stores the request, then sends it at once. The caller reads the first answer; when there is none,
  * the entry waits for the next `sendWaiting`. Never throws: a store that cannot be written still
- * lets the request go out once.
+ * lets the request go out, and it is held in memory until it can be written.
  */
 export async function sendThroughOutbox(script: string, fields: RequestBody): Promise<OutboxSend> {
   const entry = newEntry(script, fields);
@@ -118,17 +164,11 @@ export async function sendThroughOutbox(script: string, fields: RequestBody): Pr
 
 /** Sends every waiting entry that is not already out; resolves when each has been answered or has failed. */
 export async function sendWaiting(): Promise<void> {
-  let entries: OutboxEntry[];
-  try {
-    entries = await readAll();
-  } catch (error) {
-    debugLog('outbox not read', String(error));
-    return;
-  }
-  await Promise.all(entries.filter((entry) => !inFlight.has(entry.id)).map(sendEntry));
+  const entries = await sync();
+  await Promise.all(entries.filter((entry) => !inFlight.has(entry.id) && !answered.has(entry.id)).map(sendEntry));
 }
 
 /** The entries waiting, in the order they were made. */
 export function waitingEntries(): Promise<OutboxEntry[]> {
-  return readAll().catch(() => []);
+  return sync();
 }

@@ -1,6 +1,7 @@
 import { createFakeServer } from '../testing/fakeServer';
 import { KEYS } from './keys';
 import { store } from './kvStore';
+import { keepInOutbox, sendWaiting, waitingEntries } from './outbox';
 import { readStudent, storeSignedIn, storedStudent } from './records';
 import { checkLogout, clearSession, loadProfile, countMembers, judgeProfileAnswer, LOGOUT_FAILED, PROFILE_RETRY_TEXT, RemovedAccountRule, REMOVED_TEXT } from './session';
 
@@ -54,6 +55,34 @@ describe('checkLogout', () => {
       expect(fake.ui).toEqual({ busy: [true, false], toasts: [LOGOUT_FAILED], authOpened: 0 });
       expect(await readStudent()).toEqual({ student_id: 7, student_name: 'سارة' });
     }
+  });
+});
+
+describe('a score waiting in the outbox outlives the session', () => {
+  const SCORE = { id: 'Quiz_3', student_id: 7, score: '1/2', all_question: '5***1***A' };
+  const profile = (body: unknown) => ({ status: 200, body, text: JSON.stringify(body) });
+
+  test.each<[string, (server: ReturnType<typeof createFakeServer>) => Promise<void>]>([
+    [
+      'the sign-out, which sends nothing of the outbox first',
+      async (server) => {
+        const fake = fakeUi();
+        await checkLogout(fake);
+        expect(fake.ui).toEqual({ busy: [true], toasts: [], authOpened: 1 });
+        expect(server.sent.map((request) => request.script)).toEqual(['student_logout.php']);
+      },
+    ],
+    ['the removed-account rule', async () => void RemovedAccountRule(profile({}), fakeUi())],
+  ])('%s: the score stays, and the next sending sends it with its own student', async (_, signOut) => {
+    await seedSignedIn();
+    await keepInOutbox('upload_score.php', SCORE);
+    const server = createFakeServer().on('student_logout.php', { text: 'success' }).on('upload_score.php', { text: 'success' });
+    await signOut(server);
+    expect(await store.getItem(KEYS.AllData)).toBeNull();
+    expect((await waitingEntries()).map((entry) => entry.fields)).toEqual([SCORE]);
+    await sendWaiting();
+    expect(server.bodies('upload_score.php')).toEqual([SCORE]);
+    expect(await waitingEntries()).toEqual([]);
   });
 });
 

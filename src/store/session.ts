@@ -3,7 +3,6 @@ import { is200Word, isRecord } from '../server/answers';
 import { debugLog } from '../server/log';
 import { KEYS } from './keys';
 import { store } from './kvStore';
-import { sendWaiting } from './outbox';
 import { readId, readStudent, readSubject, type ProfileInfo, type StudentRecord } from './records';
 
 /** What the account steps show and open, supplied by the screen that runs them. */
@@ -16,11 +15,12 @@ export interface SessionUi {
 }
 
 /**
- * Empties the store (every key), then stores "Auth" under `switch`. Both are issued at once, so any
- * read issued after this call finds the cleared store with the flag. Callers do not wait for it.
+ * Empties the store (every key but the outbox, whose entries carry their own ids and still go to the
+ * server), then stores "Auth" under `switch`. Both are issued at once, so any read issued after this
+ * call finds the cleared store with the flag. Callers do not wait for it.
  */
 export function clearSession(): Promise<void> {
-  const cleared = store.clear();
+  const cleared = store.clear([KEYS.outbox]);
   const flagged = store.setItem(KEYS.switch, 'Auth');
   return Promise.all([cleared, flagged]).then(() => undefined);
 }
@@ -32,8 +32,6 @@ export const PROFILE_RETRY_TEXT = 'عذرا يرجى المحاوله فى وق�
 /** Signs the student out through the server; the screen's busy overlay covers the wait. */
 export async function checkLogout(ui: SessionUi): Promise<void> {
   ui.setBusy(true);
-  // Scores still waiting for the server go out first: the store is emptied on success.
-  await sendWaiting();
   let answer: ServerAnswer | null = null;
   try {
     const student = await readStudent();

@@ -4,10 +4,10 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { goBack, openRoute } from '../navigation';
 import { COLORS, FONTS, SIZES } from '../config';
-import { setStatusBar, showToast } from '../platform';
+import { showToast } from '../platform';
 import { textField } from '../server';
 import { RemovedAccountRule, loadProfile } from '../store';
-import { LoadingGif, useConnectionState, BACK_LABEL } from '../widgets';
+import { LoadingGif, useConnectionState, useStatusBar, BACK_LABEL } from '../widgets';
 import { NumberBadge, RatioGauge } from './ProfileGauges';
 import { TOP_RANK_LINE, profileFigures } from './profile.rules';
 
@@ -37,11 +37,11 @@ export function Profile() {
     if (verdict.kind !== 'ignore') setLoading(false);
   }, []);
 
+  useStatusBar(COLORS.secondary, 'light');
   const { connection_Status } = useConnectionState({ initial: 'Online', subscribe: 'openAndFocus', onConnected: () => void info() });
 
   useFocusEffect(
     useCallback(() => {
-      setStatusBar(COLORS.secondary, 'light');
       void info();
     }, [info]),
   );

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { FONTS, SIZES } from '../config';
-import { setStatusBar } from '../platform';
 import { KEYS, store } from '../store';
 import { DONE_TEXT, NEXT_TEXT, SLIDES, slideAt, slideButton, type Slide } from './introSlides';
 import { openRoute } from '../navigation';
+import { useStatusBar } from '../widgets';
 
 function _renderItem(item: Slide, width: number) {
   return (
@@ -26,7 +26,7 @@ export function IntroSlider() {
   const [width, setWidth] = useState(SIZES.width);
   const scroller = useRef<ScrollView>(null);
 
-  useEffect(() => setStatusBar('transparent', 'dark'), []);
+  useStatusBar('transparent', 'dark');
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setIndex(slideAt(event.nativeEvent.contentOffset.x, width));
 

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { COLORS, icons } from '../config';
 import { TABS } from '../navigation';
 import { isTabBarVisible } from './tabBar';
+import { useSystemInsets } from '../widgets';
 
 const BAR = '#EAEFF2';
 const INACTIVE = '#8e8e93';
@@ -44,28 +45,34 @@ export function NotchTabButton({ focused, onPress, label, children }: { focused:
 
 export function MainAppTabBar({ state, navigation }: BottomTabBarProps) {
   const current = state.routes[state.index];
+  const { bottom } = useSystemInsets();
   if (!isTabBarVisible(current)) return null;
+  // The bar stands on the navigation bar, whose space its colour fills.
   return (
-    <View style={styles.bar}>
-      {state.routes.map((route, index) => {
-        const focused = index === state.index;
-        const tab = TABS.find((t) => t.name === route.name);
-        const onPress = () => {
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, undefined, { merge: true });
-        };
-        return (
-          <NotchTabButton key={route.key} focused={focused} onPress={onPress} label={tab?.label ?? route.name}>
-            <TabIcon tab={route.name} tint={focused ? COLORS.primary : INACTIVE} />
-          </NotchTabButton>
-        );
-      })}
-    </View>
+    <>
+      <View style={[styles.underBar, { height: bottom }]} />
+      <View style={[styles.bar, { bottom }]}>
+        {state.routes.map((route, index) => {
+          const focused = index === state.index;
+          const tab = TABS.find((t) => t.name === route.name);
+          const onPress = () => {
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (!focused && !event.defaultPrevented) navigation.navigate(route.name, undefined, { merge: true });
+          };
+          return (
+            <NotchTabButton key={route.key} focused={focused} onPress={onPress} label={tab?.label ?? route.name}>
+              <TabIcon tab={route.name} tint={focused ? COLORS.primary : INACTIVE} />
+            </NotchTabButton>
+          );
+        })}
+      </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'flex-end', backgroundColor: 'transparent' },
+  bar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'flex-end', backgroundColor: 'transparent' },
+  underBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: BAR },
   plain: { flex: 1, height: 60, backgroundColor: BAR, alignItems: 'center', justifyContent: 'center' },
   current: { flex: 1, height: 61, alignItems: 'center' },
   notchRow: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row' },

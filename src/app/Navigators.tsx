@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { ROOT, HOME_PAGES } from '../navigation';
 import { lazyGroup } from './lazyGroup';
-import { Stack, StackOf, screenFor, type ScreenTable } from './StackOf';
+import { Stack, StackOf, framed, screenFor, type ScreenTable } from './StackOf';
 
 export type { ScreenTable } from './StackOf';
 
@@ -27,7 +27,7 @@ export function createNavigators(screens: ScreenTable) {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         {ROOT.routes.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={branches[route.name]} />
+          <Stack.Screen key={route.name} name={route.name} component={branches[route.name]} layout={route.child ? undefined : framed} />
         ))}
       </Stack.Navigator>
     );

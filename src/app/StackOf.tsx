@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { NavNode } from '../navigation';
+import { ScreenFrame } from '../widgets';
 
 export type ScreenTable = Readonly<Record<string, ComponentType<object>>>;
 
@@ -8,13 +9,21 @@ export const Stack = createNativeStackNavigator();
 
 const noHeader = { headerShown: false } as const;
 
+/** Every screen (not a nested navigator) is drawn in the frame that keeps it between the system bars. */
+export const framed = ({ children }: { children: ReactNode }) => <ScreenFrame>{children}</ScreenFrame>;
+
 /** A stack of the table: every route shows the screen of its name, or the navigator it holds. */
 export function StackOf({ node, screens, nested }: { node: NavNode; screens: ScreenTable; nested?: Record<string, ComponentType> }) {
   return (
     <Stack.Navigator screenOptions={noHeader}>
-      {node.routes.map((route) => (
-        <Stack.Screen key={route.name} name={route.name} component={nested?.[route.name] ?? screenFor(screens, route.name)} />
-      ))}
+      {node.routes.map((route) => {
+        const navigator = nested?.[route.name];
+        return navigator ? (
+          <Stack.Screen key={route.name} name={route.name} component={navigator} />
+        ) : (
+          <Stack.Screen key={route.name} name={route.name} component={screenFor(screens, route.name)} layout={framed} />
+        );
+      })}
     </Stack.Navigator>
   );
 }

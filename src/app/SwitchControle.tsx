@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { setStatusBar } from '../platform';
 import { KEYS, store } from '../store';
 import { openRoute } from '../navigation';
 import { startBranch } from './startRoute';
+import { useStatusBar } from '../widgets';
 
 /** The start-up router: a blank white page until the stored flag has chosen the branch. */
 export function SwitchControle() {
+  useStatusBar('#fff', 'dark');
   useEffect(() => {
-    setStatusBar('#fff', 'dark');
     void store.getItem(KEYS.switch).then((flag) => openRoute(startBranch(flag)));
   }, []);
   return <View style={styles.blank} />;

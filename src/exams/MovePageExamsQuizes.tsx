@@ -5,9 +5,11 @@ import { COLORS, FONTS, SIZES } from '../config';
 import { openRoute } from '../navigation';
 import { alert } from '../platform';
 import type { Id } from '../store';
-import { useStatusBar } from '../widgets';
+import { bandHeight, useStatusBarUnder, useSystemInsets } from '../widgets';
 import { loadSolvedScores } from './api';
 import { SOLVED_TAB_PAGES, readSolvedScores, type SolvedScoreRow, type SolvedTabPage } from './solvedList';
+
+const BAND_HEIGHT = 35;
 
 /** The bar's standard size. */
 const BAR_WIDTH = 150;
@@ -95,12 +97,14 @@ function renderTabBar(props: Parameters<NonNullable<React.ComponentProps<typeof 
 
 /** The student's solved exams and solved quizzes on two swipeable pages. */
 export function MovePageExamsQuizes() {
-  useStatusBar('transparent', 'dark');
+  // The page's top runs under the status bar, and its band fills the space behind it.
+  useStatusBarUnder('dark');
+  const { top } = useSystemInsets();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   return (
     <View style={styles.page}>
-      <View style={styles.band} />
+      <View style={[styles.band, { height: bandHeight(BAND_HEIGHT, top) }]} />
       <TabView
         navigationState={{ index, routes: ROUTES }}
         renderScene={renderScene}
@@ -115,7 +119,7 @@ export function MovePageExamsQuizes() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  band: { height: 35, backgroundColor: COLORS.primary },
+  band: { backgroundColor: COLORS.primary },
   tabs: { backgroundColor: COLORS.primary },
   tabBar: { backgroundColor: COLORS.primary },
   indicator: { backgroundColor: '#fff' },

@@ -1,6 +1,5 @@
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppRequired, COLORS, FONTS, SIZES } from '../config';
 import { useScreenParams } from '../navigation';
 import { alert } from '../platform';
@@ -90,10 +89,10 @@ export function Seloved_Student_Exam() {
 
   return (
     <View style={styles.page}>
-      <SafeAreaView style={styles.page}>
+      <View style={styles.page}>
         <CurvedHeader title="الاجابات" arrowSize={20} />
         {body}
-      </SafeAreaView>
+      </View>
       <ConnectionView bottomConnectionMsg={bottomConnectionMsg} />
     </View>
   );

@@ -16,12 +16,12 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppRequired, SIZES } from '../config';
 import { goBack } from '../navigation';
 import { backButton, showToast } from '../platform';
 import { orientation } from '../platform/orientation';
-import { LeaveConfirmModal } from '../widgets';
+import { LeaveConfirmModal, useStatusBarHidden } from '../widgets';
 import { choosePlayer, EmbedPlayerPage, fetchStreamUrl, hostedVideoId, LatestAsk, playerOrigin, type LessonVideo } from './player';
 
 // The video player and the web view are fetched when a player is first drawn, not with the screens.
@@ -156,12 +156,8 @@ export function PlayerBox({ children }: { children?: React.ReactNode }) {
 }
 
 export function LessonPlayerLayers({ player }: { player: LessonPlayerState }) {
-  return (
-    <>
-      <StatusBar hidden />
-      <LeaveConfirmModal visible={player.LogoutModal} message={LEAVE_VIDEO_MESSAGE} onConfirm={goBack} onClose={player.closeLeave} />
-    </>
-  );
+  useStatusBarHidden();
+  return <LeaveConfirmModal visible={player.LogoutModal} message={LEAVE_VIDEO_MESSAGE} onConfirm={goBack} onClose={player.closeLeave} />;
 }
 
 const VIDEO_HEIGHT = Math.max(200, Math.round((SIZES.width * 9) / 16));

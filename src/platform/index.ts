@@ -9,5 +9,6 @@ export { alert, AlertHost } from './alert';
 export { showToast, showButtonToast, hideToast, ToastHost } from './toast';
 export type { ToastForm } from './toast';
 export { openLink, canOpenLink } from './links';
-export { setStatusBar } from './statusBar';
+export { statusBar } from './statusBar';
+export type { StatusIcons } from './statusBar';
 export { randomBytes, randomHex } from './random';

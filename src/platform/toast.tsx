@@ -1,5 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { TOAST_FORMS, type ButtonToastSpec, type ToastForm, type ToastSpec } from './toastForms';
 
 export type { ToastForm } from './toastForms';
@@ -88,9 +89,11 @@ function useIsNewestHost(): boolean {
 export function ToastHost() {
   const toasts = useSyncExternalStore(subscribe, () => active);
   const newest = useIsNewestHost();
+  // The window runs under the system bars: toasts are placed within the space between them.
+  const insets = useContext(SafeAreaInsetsContext);
   if (!newest || toasts.length === 0) return null;
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { top: insets?.top ?? 0, bottom: insets?.bottom ?? 0 }]}>
       {toasts.map((t) =>
         t.type === 'plain' ? <PlainToastView key={t.id} toast={t} /> : <ButtonToastView key={t.id} toast={t} />,
       )}

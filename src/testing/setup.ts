@@ -24,7 +24,7 @@ jest.mock('../platform/random', () => {
   return { randomBytes: (n: number) => fakeRandom.randomBytes(n), randomHex: (n: number) => fakeRandom.randomHex(n) };
 });
 jest.mock('../platform/splash', () => ({ hideSplash: jest.fn() }));
-jest.mock('../platform/statusBar', () => ({ setStatusBar: jest.fn() }));
+jest.mock('../platform/statusBar', () => ({ statusBar: { show: jest.fn(), hide: jest.fn() } }));
 
 // The lessons' video player, web view and orientation lock are replaced by the fakes of
 // ./lessonsFakes (expo-video and react-native-webview cannot load under Jest); the download and PDF

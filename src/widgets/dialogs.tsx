@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppRequired, COLORS, FONTS, SIZES } from '../config';
 import { ToastHost, useBackHandler } from '../platform';
 import { modalRequestClose } from './modalBack';
+import { useSystemInsets } from './ScreenFrame';
 
 export const CANCEL_TEXT = 'إلغاء';
 export const LEAVE_EXAM_MESSAGE = 'اذا خرجت الان سيتم اعتبار هذا الامتحان محلولا,هل ما زلت تريد الخروج ؟';
@@ -25,13 +26,19 @@ export type ModalLayerProps = {
 };
 
 export function ModalLayer({ visible, onBack, dim = 'none', fade = false, children }: ModalLayerProps) {
+  // A modal window runs under the system bars as the app's does: its backdrop covers them, its content stays between them.
+  const insets = useSystemInsets();
   useBackHandler(() => {
     onBack();
     return true;
   }, visible);
   return (
     <Modal visible={visible} transparent animationType={fade ? 'fade' : 'none'} onRequestClose={modalRequestClose(onBack)}>
-      <View style={[styles.layer, dim === 'busy' ? styles.dimBusy : dim === 'form' ? styles.dimForm : null]}>{children}</View>
+      <View style={[styles.layer, { paddingTop: insets.top, paddingBottom: insets.bottom }, dim === 'busy' ? styles.dimBusy : dim === 'form' ? styles.dimForm : null]}>
+        <KeyboardAvoidingView behavior="padding" style={styles.layerContent}>
+          {children}
+        </KeyboardAvoidingView>
+      </View>
       <ToastHost />
     </Modal>
   );
@@ -144,7 +151,8 @@ export function BusyOverlay({ visible }: { visible: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  layer: { flex: 1 },
+  layerContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dimBusy: { backgroundColor: 'rgba(0,0,0,0.3)' },
   dimForm: { backgroundColor: 'rgba(0,0,0,0.5)' },
   card: {

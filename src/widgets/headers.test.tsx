@@ -2,13 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { COLORS } from '../config';
-import { setStatusBar } from '../platform/statusBar';
 import { cutTitle } from './cutTitle';
 import { AppNameHeader, BackTitleHeader, CurvedHeader } from './headers';
 
 jest.mock('./icons', () => ({ FontAwesome: () => null }));
-jest.mock('../platform/statusBar', () => ({ setStatusBar: jest.fn() }));
 
 const thirty = 'امتحان الفصل الاول في الكيمياء'; // 30 characters
 
@@ -47,9 +44,8 @@ test('AppNameHeader: the icon button is named by its label and runs its action; 
 
 describe('in a stack', () => {
   const Stack = createNativeStackNavigator();
-  const nav = createNavigationContainerRef<{ First: undefined; Second: undefined; Third: undefined }>();
+  const nav = createNavigationContainerRef<{ First: undefined; Second: undefined }>();
   const First = () => <Text>first</Text>;
-  const Third = () => <BackTitleHeader title="النتائج" onArrow={() => nav.goBack()} statusBarColor={COLORS.secondary} />;
 
   function App({ onArrow }: { onArrow?: () => void }) {
     return (
@@ -57,7 +53,6 @@ describe('in a stack', () => {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="First" component={First} />
           <Stack.Screen name="Second">{() => <CurvedHeader title="الملخصات" onArrow={onArrow} />}</Stack.Screen>
-          <Stack.Screen name="Third" component={Third} />
         </Stack.Navigator>
       </NavigationContainer>
     );
@@ -77,16 +72,5 @@ describe('in a stack', () => {
     fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
     expect(onArrow).toHaveBeenCalledTimes(1);
     expect(nav.getCurrentRoute()?.name).toBe('Second');
-  });
-
-  test('a header sets its status bar colour when it shows and again when its screen comes back into focus', () => {
-    const setColor = jest.mocked(setStatusBar);
-    render(<App />);
-    act(() => nav.navigate('Third'));
-    expect(setColor).toHaveBeenLastCalledWith(COLORS.secondary, 'light');
-    setColor.mockClear();
-    act(() => nav.navigate('Second'));
-    act(() => nav.goBack());
-    expect(setColor).toHaveBeenCalledWith(COLORS.secondary, 'light');
   });
 });

@@ -1,25 +1,16 @@
 import { FontAwesome, type FontAwesomeGlyph } from './icons';
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppRequired, COLORS, FONTS, SIZES, images } from '../config';
-import { setStatusBar } from '../platform';
 import { cutTitle } from './cutTitle';
+import { useStatusBar } from './ScreenFrame';
 
 export type Glyph = FontAwesomeGlyph;
 
 export const BACK_LABEL = 'رجوع';
 /** The component kit's standard header bar height. */
 export const HEADER_HEIGHT = 56;
-
-/** Colours the status bar while the screen shows: when it appears and each time it comes back into focus. */
-export function useStatusBar(color: string, style: 'light' | 'dark' = 'light') {
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    setStatusBar(color, style);
-    return navigation?.addListener('focus', () => setStatusBar(color, style));
-  }, [navigation, color, style]);
-}
 
 function BackArrow({ size, onPress, style }: { size: number; onPress: () => void; style?: StyleProp<ViewStyle> }) {
   return (
@@ -107,7 +98,7 @@ export function BackTitleHeader({ title, onArrow, cut, barHeight = HEADER_HEIGHT
   useStatusBar(statusBarColor);
   const shown = cut === undefined ? (title ?? '') : cutTitle(title, cut);
   return (
-    <View style={[styles.kitBar, { height: barHeight }]}>
+    <View style={[styles.kitBar, styles.growing, { minHeight: barHeight }]}>
       <View style={styles.backPart}>
         <BackArrow size={20} onPress={onArrow} style={styles.arrowMargin} />
       </View>
@@ -136,6 +127,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  // The bar grows with a title of two lines rather than cut it at the top.
+  growing: { height: undefined, paddingVertical: 4 },
   iconBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   appName: { flexShrink: 1, color: '#fff', fontFamily: FONTS.fontFamily, fontSize: 18, textAlign: 'right', marginRight: 15 },
   curved: {

@@ -232,6 +232,32 @@ describe('submission', () => {
     expect(server.bodies('upload_score.php')).toHaveLength(2);
   });
 
+  test('an upload that never answers fails after 30 s: "نعم" then sends again, and "success" shows the result', async () => {
+    jest.useFakeTimers();
+    try {
+      server.once('upload_score.php', 'hang').on('upload_score.php', { text: 'success' });
+      await answerTwoOfThree();
+      press('انهاء');
+      await settle();
+      expect(server.bodies('upload_score.php')).toHaveLength(1);
+      await act(async () => jest.advanceTimersByTime(29_000));
+      pressBack();
+      press('نعم');
+      await settle();
+      expect(server.bodies('upload_score.php')).toHaveLength(1);
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('exam-result')).toBeNull();
+      expect(screen.getByRole('button', { name: 'انهاء' }).props.accessibilityState.busy).toBe(true);
+      pressBack();
+      press('نعم');
+      await settle();
+      expect(screen.getByTestId('exam-result')).toBeTruthy();
+      expect(server.bodies('upload_score.php')).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('offline before scoring: the connection dialog, nothing sent', async () => {
     await answerTwoOfThree();
     act(() => fakeConnectivity.report(false));

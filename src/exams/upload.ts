@@ -7,8 +7,8 @@
  *   'empty'    an empty body, or the JSON value 0, false or null;
  *   'word'     any other answer (`word` holds its text, e.g. "error");
  *   'failed'   nothing was sent (no stored student), or the request failed (no connection, a status
- *              outside 200-299; through the outbox, any status other than 200, and the outbox keeps
- *              the score to send it again).
+ *              outside 200-299, no answer within 30 s; through the outbox, which keeps the score to
+ *              send it again).
  * Each screen decides what each outcome does.
  */
 import { type ServerAnswer } from '../server';

@@ -208,7 +208,8 @@ describe('the score upload', () => {
     expect(toasts()).toEqual([' حدث خطأ ما']);
     press('حسنا');
     expect(currentRoute()).toBe('VSpage');
-    await seconds(120);
+    // within the minute after the failure, nothing goes by itself
+    await seconds(50);
     expect(server.bodies(UPLOAD)).toHaveLength(1);
 
     await connected();
@@ -216,6 +217,7 @@ describe('the score upload', () => {
     await connected();
     act(() => fakeConnectivity.report(false));
     await connected();
+    await seconds(120);
     expect(server.bodies(UPLOAD)).toHaveLength(2);
   });
 

@@ -24,11 +24,23 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page with the app open, on a server put back to its seed. */
-export async function openApp(browser: Browser): Promise<{ context: BrowserContext; page: Page; errors: Error[] }> {
+export type SystemBars = { top: number; bottom: number };
+
+/**
+ * A phone-sized page with the app open, on a server put back to its seed. With `bars`, the window
+ * has a phone's status bar and navigation bar (safe-area insets, as Android reports them).
+ */
+export async function openApp(
+  browser: Browser,
+  options: { bars?: SystemBars; viewport?: { width: number; height: number } } = {},
+): Promise<{ context: BrowserContext; page: Page; errors: Error[] }> {
   await devPost('/__dev/reset');
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'ar-EG' });
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 860 }, locale: 'ar-EG' });
   const page = await context.newPage();
+  if (options.bars) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { ...options.bars, left: 0, right: 0 } });
+  }
   // Uncaught errors in the page are collected; a journey ends by checking there were none.
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

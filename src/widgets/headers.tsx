@@ -38,7 +38,7 @@ export type HeaderIcon = { glyph: Glyph; size: number; onPress: () => void; labe
 export function AppNameHeader({ icon }: { icon?: HeaderIcon }) {
   useStatusBar(COLORS.secondary);
   return (
-    <View style={styles.kitBar}>
+    <View style={[styles.kitBar, styles.nameBar]}>
       <View style={styles.iconBox}>
         {icon ? (
           <Pressable accessibilityRole="button" accessibilityLabel={icon.label} onPress={icon.onPress} style={styles.iconBox}>
@@ -98,7 +98,7 @@ export function BackTitleHeader({ title, onArrow, cut, barHeight = HEADER_HEIGHT
   useStatusBar(statusBarColor);
   const shown = cut === undefined ? (title ?? '') : cutTitle(title, cut);
   return (
-    <View style={[styles.kitBar, styles.growing, { minHeight: barHeight }]}>
+    <View style={[styles.kitBar, { minHeight: barHeight }]}>
       <View style={styles.backPart}>
         <BackArrow size={20} onPress={onArrow} style={styles.arrowMargin} />
       </View>
@@ -120,15 +120,14 @@ const styles = StyleSheet.create({
   backDisc: { backgroundColor: COLORS.primary, right: 10, top: -50 },
   frontDisc: { backgroundColor: COLORS.secondary, right: -45, top: -25, justifyContent: 'center' },
   logo: { width: 140, height: 140, borderRadius: 60, marginLeft: 30 },
+  // No height of its own: the app name's bar has the standard one, the title's bar grows with a title of two lines.
   kitBar: {
-    height: HEADER_HEIGHT,
     backgroundColor: COLORS.primary,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  // The bar grows with a title of two lines rather than cut it at the top.
-  growing: { height: undefined, paddingVertical: 4 },
+  nameBar: { height: HEADER_HEIGHT },
   iconBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   appName: { flexShrink: 1, color: '#fff', fontFamily: FONTS.fontFamily, fontSize: 18, textAlign: 'right', marginRight: 15 },
   curved: {

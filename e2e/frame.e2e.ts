@@ -13,7 +13,6 @@ afterAll(() => browser?.close());
 const BARS: SystemBars = { top: 40, bottom: 48 };
 const VIEWPORT = { width: 412, height: 880 };
 const SECONDARY = 'rgb(9, 95, 94)';
-const PRIMARY = 'rgb(36, 177, 176)';
 
 /**
  * The texts and controls shown that reach into either bar: each element's box, cut by the boxes of

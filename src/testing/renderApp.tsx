@@ -3,6 +3,7 @@
  * the given records in the store, so a test can walk a journey and read where it ends.
  */
 import { Profiler } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createNavigators } from '../app/Navigators';
 import { AppNavigation } from '../app/AppNavigation';
@@ -30,9 +31,10 @@ export type StoredRecords = { student?: Record<string, unknown>; subject?: Recor
 
 /**
  * Signed out (no records) starts at the sign-in; a student record starts signed in at the subject list.
- * It returns once the first screen has drawn what it loaded.
+ * It returns once the first screen has drawn what it loaded. With `insets`, the window has a phone's
+ * system bars.
  */
-export async function renderApp(records: StoredRecords = {}) {
+export async function renderApp(records: StoredRecords = {}, options: { insets?: { top: number; bottom: number; left: number; right: number } } = {}) {
   if (records.student) {
     await store.setItem(KEYS.AllData, JSON.stringify(records.student));
     await store.setItem(KEYS.switch, 'Home');
@@ -41,7 +43,15 @@ export async function renderApp(records: StoredRecords = {}) {
   if (records.token) await store.setItem(KEYS.fcmToken, records.token);
   // The screen groups arrive once, before the first render, so screens draw as soon as they are opened.
   await preloadScreenGroups();
-  const view = render(<TestApp />);
+  const view = render(
+    options.insets ? (
+      <SafeAreaInsetsContext.Provider value={options.insets}>
+        <TestApp />
+      </SafeAreaInsetsContext.Provider>
+    ) : (
+      <TestApp />
+    ),
+  );
   // The launch's store reads and the first screen's loads settle inside act; the wait covers a
   // launch that is still under way after that (a cold transform cache).
   await settle();

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { statusBar, type StatusIcons } from '../platform';
@@ -63,7 +63,8 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
 
 function useBarRequest(kind: BarRequest['kind'], color: string, icons: StatusIcons) {
   const frame = useContext(FrameContext);
-  useEffect(() => {
+  // Before the screen is first painted, so the strip never shows another colour first.
+  useLayoutEffect(() => {
     if (!frame) return;
     const request: BarRequest = kind === 'colour' ? { kind, color, icons } : kind === 'under' ? { kind, icons } : { kind };
     return frame.ask(request);

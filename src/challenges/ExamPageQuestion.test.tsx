@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { KEYS, store } from '../store';
 import { fakeAlert, fakeConnectivity, fakePush } from '../testing/fakes';
+import { FRESH_BUTTON_MS } from '../widgets/oneShot';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
 import { currentRoute, go, pressBack, readStored, renderApp, settle, toasts } from '../testing/renderApp';
 import { dayText } from './challengeExam';
@@ -48,6 +49,8 @@ const seconds = async (n: number) => {
   for (let i = 0; i < n; i++) await act(async () => jest.advanceTimersByTime(1000));
 };
 const lastAlert = () => fakeAlert.shown[fakeAlert.shown.length - 1];
+/** The button that has just taken another's place is past its first moments, in which it ignores presses. */
+const settled = () => act(() => jest.advanceTimersByTime(FRESH_BUTTON_MS));
 
 describe('the challenge exam', () => {
   test('stores the day, answers one question at a time, and sends the score and the seconds once', async () => {
@@ -72,6 +75,7 @@ describe('the challenge exam', () => {
     await seconds(4);
     press('التالى');
     press('3-c');
+    settled();
     press('انهاء');
     await settle();
 
@@ -85,6 +89,19 @@ describe('the challenge exam', () => {
     expect(server.bodies(UPLOAD)).toHaveLength(1);
     press('حسنا');
     expect(currentRoute()).toBe('VSpage');
+  });
+
+  test('a double tap on "التالى" moves on once, without asking for the next answer', async () => {
+    await openExam();
+    press('1-a');
+    press('التالى');
+    act(() => jest.advanceTimersByTime(120));
+    press('التالى');
+    expect(screen.getByText('سؤال 2 من 3')).toBeTruthy();
+    expect(fakeAlert.shown).toEqual([]);
+    settled();
+    press('التالى');
+    expect(lastAlert()).toMatchObject({ message: 'يجب ان تختار اجابة ' });
   });
 
   test('the countdown\'s zero submits the answers as they stand, while the leave alert is open; "نعم" then sends nothing more', async () => {

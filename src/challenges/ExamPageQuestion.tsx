@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZES } from '../config';
 import { useExamScreen, useScreenParams } from '../navigation';
-import { BackTitleHeader, ConnectionView, DigitClock, OfflineView, useConnectionState } from '../widgets';
+import { BackTitleHeader, ConnectionView, DigitClock, OfflineView, useConnectionState, usePlaceGuard } from '../widgets';
 import { QuestionCard, ResultLayer } from './challengeExamViews';
 import { shownQuestion } from './challengeRunner';
 import { useChallengeExam } from './useChallengeExam';
@@ -21,6 +21,9 @@ export function ExamPageQuestion() {
   const { data, count, seconds, localTimer, result } = state;
   const shown = shownQuestion(state);
   const last = count === data.length;
+  const label = last ? 'انهاء' : 'التالى';
+  // Each question's button takes the place of the one before: a double tap moves on once.
+  const placeGuard = usePlaceGuard(!state.loading && data.length > 0 ? `${label}:${count}` : null);
 
   return (
     <View style={styles.page}>
@@ -42,8 +45,8 @@ export function ExamPageQuestion() {
           <>
             {shown ? <QuestionCard question={shown} count={count} total={data.length} onChoose={(index) => dispatch({ type: 'choose', index })} /> : null}
             {data.length > 0 ? (
-              <Pressable accessibilityRole="button" accessibilityLabel={last ? 'انهاء' : 'التالى'} onPress={() => dispatch({ type: 'press', online: isOnline() })} style={styles.next}>
-                <Text style={styles.nextText}>{last ? 'انهاء' : 'التالى'}</Text>
+              <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => placeGuard(() => dispatch({ type: 'press', online: isOnline() }))} style={styles.next}>
+                <Text style={styles.nextText}>{label}</Text>
               </Pressable>
             ) : null}
           </>

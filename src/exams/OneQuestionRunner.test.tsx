@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { PageToGoRouting } from '../navigation';
 import { clearToasts } from '../platform/toast';
 import { KEYS, waitingEntries } from '../store';
+import { FRESH_BUTTON_MS } from '../widgets/oneShot';
 import { fakeAlert, fakeConnectivity, fakePush } from '../testing/fakes';
 import { createFakeServer, type FakeServer } from '../testing/fakeServer';
 import { holdStoredKey } from '../testing/heldRecord';
@@ -60,6 +61,14 @@ const background = (name: string) => StyleSheet.flatten(screen.getByRole('button
 const seconds = async (n: number) => {
   for (let i = 0; i < n; i++) await act(async () => jest.advanceTimersByTime(1000));
 };
+/** The button that has just taken another's place is past its first moments, in which it ignores presses. */
+const settled = () => act(() => jest.advanceTimersByTime(FRESH_BUTTON_MS));
+/** Two taps on the same place of the screen, `gap` ms apart. */
+const doubleTap = (name: string, gap = 120) => {
+  press(name);
+  act(() => jest.advanceTimersByTime(gap));
+  fireEvent.press(screen.getAllByRole('button').find((button) => ['تأكيد', 'التالى', 'انهاء'].includes(button.props.accessibilityLabel))!);
+};
 
 describe('"111": the check step and the countdown', () => {
   test('a wrong check: red choice, own colours, the countdown held; the result, one upload, the review', async () => {
@@ -82,10 +91,13 @@ describe('"111": the check step and the countdown', () => {
     // left without a choice until the countdown ends: checked as wrong
     await seconds(20);
     expect([background('2-a'), background('2-b'), background('2-c')]).toEqual(['#a00', '#a01', '#a02']);
+    settled();
     press('التالى');
     press('3-a');
+    settled();
     press('تأكيد');
     expect(background('3-a')).toBe('#0f0');
+    settled();
     press('انهاء');
     await settle();
     expect(screen.getByTestId('exam-result')).toBeTruthy();
@@ -106,6 +118,22 @@ describe('"111": the check step and the countdown', () => {
     expect(currentRoute()).toBe('QuizList');
   });
 
+  test('a double tap on "تأكيد" shows the check and stays on question 1; "التالى" then moves on', async () => {
+    await openRunner('QuizPageWithTimeCheck');
+    press('1-b');
+    doubleTap('تأكيد');
+    expect(screen.getByText('سؤال 1 من 3')).toBeTruthy();
+    expect([background('1-a'), background('1-b')]).toEqual(['#a00', '#f00']);
+    expect(screen.getByRole('button', { name: 'التالى' })).toBeTruthy();
+    settled();
+    // its own double tap opens question 2, whose "تأكيد" ignores the second tap
+    press('التالى');
+    act(() => jest.advanceTimersByTime(120));
+    press('تأكيد');
+    expect(screen.getByText('سؤال 2 من 3')).toBeTruthy();
+    expect(fakeAlert.shown).toEqual([]);
+  });
+
   test('"تأكيد" without a choice shows the alert; the question stays open', async () => {
     await openRunner('QuizPageWithTimeCheck');
     press('1-a');
@@ -124,6 +152,7 @@ describe('"111": the check step and the countdown', () => {
     expect(background('1-a')).toBe('#ddd');
     expect(screen.getByRole('button', { name: '1-a' }).props.accessibilityState.disabled).toBe(true);
     press('إلغاء');
+    settled();
     press('التالى');
     expect(screen.getByText('سؤال 1 من 3')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'تأكيد' })).toBeTruthy();
@@ -156,6 +185,17 @@ describe('leaving and the upload', () => {
     await settle();
     expect(toasts()).toEqual([' حدث خطأ ما  ']);
     expect(screen.getByTestId('exam-result')).toBeTruthy();
+  });
+
+  test('"100": a double tap on "التالى" opens the next question once, without asking for its answer', async () => {
+    await openRunner('QuizQutionsWithoutTime', 3, {});
+    press('1-a');
+    doubleTap('التالى');
+    expect(screen.getByText('سؤال 2 من 3')).toBeTruthy();
+    expect(fakeAlert.shown).toEqual([]);
+    settled();
+    press('التالى');
+    expect(fakeAlert.shown.map((a) => a.message)).toEqual(['يجب ان تختار اجابة ']);
   });
 
   test('"100": a press without a choice shows its alert with an empty cancel button and "حسنا"', async () => {

@@ -5,7 +5,7 @@ import { AppRequired, COLORS } from '../config';
 import { useExamScreen, useScreenParams, type ExamLaunchParams } from '../navigation';
 import { alert } from '../platform';
 import { textField } from '../server';
-import { BackTitleHeader, ConnectionDialog, LeaveConfirmModal, showNoticeToast, useConnectionState, useOneShot } from '../widgets';
+import { BackTitleHeader, ConnectionDialog, LeaveConfirmModal, showNoticeToast, useConnectionState, useOneShot, usePlaceGuard } from '../widgets';
 import { AnswersReviewModal } from './AnswersReviewModal';
 import { keepScoreInOutbox, scoreFields, sendScoreThroughOutbox } from './api';
 import { ExamResultModal } from './ExamResultModal';
@@ -80,6 +80,9 @@ export function OneQuestionRunner({ variant }: { variant: RunnerVariant }) {
   });
 
   const action = actionButton(state, variant);
+  // The button changes under the finger ("التالى" after "تأكيد", the next question's button): a
+  // double tap is one press, so the check is seen and the next question is not pressed at once.
+  const placeGuard = usePlaceGuard(action ? `${action.label}:${state.count}` : null);
 
   return (
     <View style={styles.page}>
@@ -97,7 +100,7 @@ export function OneQuestionRunner({ variant }: { variant: RunnerVariant }) {
             onChoose={(answer) => dispatch({ type: 'choose', answer })}
             onExpired={() => dispatch({ type: 'expired', online: isOnline() })}
           />
-          {action ? <ActionButton look={action} onPress={() => run(() => dispatch({ type: 'action', online: isOnline() }))} /> : null}
+          {action ? <ActionButton look={action} onPress={() => placeGuard(() => run(() => dispatch({ type: 'action', online: isOnline() })))} /> : null}
         </ScrollView>
       ) : null}
       <LeaveConfirmModal visible={state.LogoutModal} onConfirm={() => run(() => dispatch({ type: 'leaveConfirm', online: isOnline() }))} onClose={() => dispatch({ type: 'leaveCancel' })} />

@@ -25,5 +25,5 @@ export { useSecondsLeft } from './useSecondsLeft';
 export { clockGroups } from './clock';
 export { AlertBeforeExam, ALERT_BEFORE_EXAM_MESSAGE, ENTER_EXAM_TEXT } from './AlertBeforeExam';
 export type { AlertBeforeExamProps } from './AlertBeforeExam';
-export { createOneShot, useOneShot } from './oneShot';
+export { createOneShot, useOneShot, usePlaceGuard } from './oneShot';
 export type { OneShot } from './oneShot';

@@ -1,4 +1,4 @@
-import { createOneShot } from './oneShot';
+import { createOneShot, createPlaceGuard } from './oneShot';
 
 function deferred() {
   let resolve!: () => void;
@@ -41,5 +41,27 @@ describe('createOneShot', () => {
       }),
     ).toThrow('bad');
     expect(shot.busy).toBe(false);
+  });
+});
+
+describe('createPlaceGuard', () => {
+  /** Draws the keys in turn, each at its time, then presses at `pressAt`. */
+  test.each([
+    { name: 'the first button drawn takes a press at once', shown: [['تأكيد:1', 0]], pressAt: 0, takes: true },
+    { name: 'a button that took another\'s place ignores a press 120 ms later', shown: [['تأكيد:1', 0], ['التالى:1', 1000]], pressAt: 1120, takes: false },
+    { name: 'it ignores one 399 ms after it was drawn', shown: [['تأكيد:1', 0], ['التالى:1', 1000]], pressAt: 1399, takes: false },
+    { name: 'it takes one 400 ms after it was drawn', shown: [['تأكيد:1', 0], ['التالى:1', 1000]], pressAt: 1400, takes: true },
+    { name: 'the same button drawn again is no new button', shown: [['تأكيد:1', 0], ['التالى:1', 1000], ['التالى:1', 1300]], pressAt: 1400, takes: true },
+    { name: 'the next question\'s button of the same label takes the place', shown: [['التالى:1', 0], ['التالى:2', 1000]], pressAt: 1200, takes: false },
+    { name: 'a button drawn where none was takes no one\'s place', shown: [['التالى:1', 0], [null, 500], ['التالى:2', 1000]], pressAt: 1000, takes: true },
+  ] as { name: string; shown: [string | null, number][]; pressAt: number; takes: boolean }[])('$name', ({ shown, pressAt, takes }) => {
+    let now = 0;
+    const guard = createPlaceGuard(() => now);
+    for (const [key, at] of shown) {
+      now = at;
+      guard.shown(key);
+    }
+    now = pressAt;
+    expect(guard.takes()).toBe(takes);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 /**
  * A press that sends something is taken once: the first press starts the action at once, before any
@@ -49,4 +49,46 @@ export function useOneShot(): { run: (action: () => unknown) => boolean; busy: b
   shot.current ??= createOneShot(setBusy);
   const run = useCallback((action: () => unknown) => shot.current!.run(action), []);
   return { run, busy };
+}
+
+/** How long a button that has just taken another's place ignores presses. */
+export const FRESH_BUTTON_MS = 400;
+
+export type PlaceGuard = {
+  /** The button drawn now, by a key that changes whenever another button takes its place; null: none drawn. */
+  shown(key: string | null): void;
+  /** Whether a press now is taken. */
+  takes(): boolean;
+};
+
+/**
+ * A button that takes the place of another under the finger (the check's "التالى" after "تأكيد",
+ * the next question's button after "التالى") ignores presses in its first 400 ms, so that a
+ * double tap on the first is one press. A button that takes no one's place (the first drawn, or
+ * one drawn where none was) takes presses at once. The rule without React, on a given clock.
+ */
+export function createPlaceGuard(now: () => number = () => Date.now()): PlaceGuard {
+  let current: string | null = null;
+  let since = -Infinity;
+  return {
+    shown(key) {
+      if (key !== null && current !== null && key !== current) since = now();
+      current = key;
+    },
+    takes: () => now() - since >= FRESH_BUTTON_MS,
+  };
+}
+
+/**
+ * The place guard of one button of a screen: `key` names what the button is now (its label and
+ * the question it belongs to). Wrap the press: `onPress={() => guard(() => ...)}`. The key is
+ * taken as the button is drawn, before any press can reach it.
+ */
+export function usePlaceGuard(key: string | null): (press: () => void) => void {
+  const guard = useRef<PlaceGuard | null>(null);
+  guard.current ??= createPlaceGuard();
+  useLayoutEffect(() => guard.current!.shown(key), [key]);
+  return useCallback((press: () => void) => {
+    if (guard.current!.takes()) press();
+  }, []);
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { KEYS, store } from '../store';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
 import { fakeConnectivity } from '../testing/fakes';
+import { fakeVideo } from '../testing/lessonsFakes';
 import { currentParams, currentRoute, go, pressBack, renderApp, toasts } from '../testing/renderApp';
 
 const STUDENT = { student_id: '1', student_name: 'أحمد علي', student_generation_id: '3', student_collection_id: '3' };
@@ -84,6 +85,20 @@ describe('the home tracks', () => {
     press('Owned track');
     await waitFor(() => expect(currentRoute()).toBe('WatchStreamVideo'));
     expect(currentParams()).toEqual({ chain_id: 1 });
+  });
+
+  test.each([
+    { name: 'an https address plays', preview: ' https://cdn.test/preview.mp4 ', played: 'https://cdn.test/preview.mp4' },
+    { name: 'a javascript: address plays nothing', preview: 'javascript:alert(1)', played: '' },
+    { name: 'a file: address plays nothing', preview: 'file:///sdcard/a.mp4', played: '' },
+    { name: 'no address plays nothing', preview: undefined, played: '' },
+  ])('the track dialog\'s preview video: $name', async ({ preview, played }) => {
+    server.on('select_home.php', { body: { chains: CHAINS.map((chain) => (chain.chain_id === 4 ? { ...chain, preview_video: preview } : chain)) } });
+    await openHome();
+    await screen.findByText('Old track');
+    press('Old track');
+    await waitFor(() => expect(fakeVideo.mounted).toHaveLength(1));
+    expect(fakeVideo.uris()).toEqual([played]);
   });
 
   test('offline at the first showing: the offline text, then the list once connected', async () => {

@@ -2,6 +2,7 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZES } from '../config';
+import { serverAddress } from '../config/addresses';
 import { textField } from '../server';
 import { ModalLayer } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
@@ -44,7 +45,8 @@ export function TrackDialog({ visible, chain, isWantSubscripe, balance, payButto
           <View style={styles.preview}>
             {visible ? (
               <Suspense fallback={<ActivityIndicator color={COLORS.primary} />}>
-                <VideoView uri={textField(chain.preview_video)} landscapeFullscreen style={styles.previewVideo} />
+                {/* An address this build may not load (another scheme, plain http in a release) plays nothing. */}
+                <VideoView uri={serverAddress(chain.preview_video) ?? ''} landscapeFullscreen style={styles.previewVideo} />
               </Suspense>
             ) : null}
           </View>

@@ -48,6 +48,13 @@ export async function openApp(
   return { context, page, errors };
 }
 
+/**
+ * A button that has just taken another's place under the finger (the check's "التالى" after "تأكيد",
+ * the next question's buttons) takes no press in its first 400 ms, so a double tap is one press. A
+ * journey presses it as a person would, after that.
+ */
+export const afterPlaceChange = (page: Page) => page.waitForTimeout(450);
+
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 // Screens below the top of a stack stay in the page, hidden: only the shown one's field counts.

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { CHALLENGES_SEED } from '../devserver/data/challenges';
 import { ACCOUNTS, DEMO } from '../devserver/seed';
-import { BASE_URL, button, devPost, field, launchBrowser, openApp, openRouteByName, signIn, tab } from './browser';
+import { BASE_URL, afterPlaceChange, button, devPost, field, launchBrowser, openApp, openRouteByName, signIn, tab } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -51,6 +51,7 @@ async function playChallenge(page: Page, right: boolean) {
     await page.getByText(`سؤال ${index + 1} من ${CHAPTER_QUESTIONS.length}`, { exact: true }).waitFor();
     const answer = right ? q.question_valid_answer : q.real_answers.find((text) => text !== q.question_valid_answer)!;
     await shown(page, answer).click();
+    await afterPlaceChange(page);
     await shown(page, index === CHAPTER_QUESTIONS.length - 1 ? 'انهاء' : 'التالى').click();
   }
   await page.getByText('لقد انهيت التحدي بالتوفيق في التحدي القادم', { exact: true }).waitFor();

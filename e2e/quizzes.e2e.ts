@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { DEMO } from '../devserver/seed';
-import { button, launchBrowser, openApp, signIn, tab } from './browser';
+import { afterPlaceChange, button, launchBrowser, openApp, signIn, tab } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -45,7 +45,9 @@ test('a "quiz" notification opens the homework; a one-question quiz with the che
     const right = n % 4;
     await page.getByText(`سؤال ${n} من 5`, { exact: true }).waitFor();
     await visibleButton(page, answerOf(n, n % 2 === 1 ? right : (right + 1) % 4)).click();
+    await afterPlaceChange(page);
     await visibleButton(page, 'تأكيد').click();
+    await afterPlaceChange(page);
     await visibleButton(page, n < 5 ? 'التالى' : 'انهاء').click();
   }
   await page.getByTestId('degree-line').getByText('3 / 5').waitFor();

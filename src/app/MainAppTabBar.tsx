@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { COLORS, icons } from '../config';
 import { TABS } from '../navigation';
+import { useSystemInsets } from '../platform';
 import { isTabBarVisible } from './tabBar';
-import { useSystemInsets } from '../widgets';
 
 const BAR = '#EAEFF2';
 const INACTIVE = '#8e8e93';

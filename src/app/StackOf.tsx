@@ -18,11 +18,7 @@ export function StackOf({ node, screens, nested }: { node: NavNode; screens: Scr
     <Stack.Navigator screenOptions={noHeader}>
       {node.routes.map((route) => {
         const navigator = nested?.[route.name];
-        return navigator ? (
-          <Stack.Screen key={route.name} name={route.name} component={navigator} />
-        ) : (
-          <Stack.Screen key={route.name} name={route.name} component={screenFor(screens, route.name)} layout={framed} />
-        );
+        return <Stack.Screen key={route.name} name={route.name} component={navigator ?? screenFor(screens, route.name)} layout={navigator ? undefined : framed} />;
       })}
     </Stack.Navigator>
   );

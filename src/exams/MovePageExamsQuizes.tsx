@@ -3,9 +3,9 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWind
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { COLORS, FONTS, SIZES } from '../config';
 import { openRoute } from '../navigation';
-import { alert } from '../platform';
+import { alert, useSystemInsets } from '../platform';
 import type { Id } from '../store';
-import { bandHeight, useStatusBarUnder, useSystemInsets } from '../widgets';
+import { bandHeight, useStatusBarUnder } from '../widgets';
 import { loadSolvedScores } from './api';
 import { SOLVED_TAB_PAGES, readSolvedScores, type SolvedScoreRow, type SolvedTabPage } from './solvedList';
 

@@ -12,3 +12,5 @@ export { openLink, canOpenLink } from './links';
 export { statusBar } from './statusBar';
 export type { StatusIcons } from './statusBar';
 export { randomBytes, randomHex } from './random';
+export { useSystemInsets, NO_INSETS } from './systemInsets';
+export type { Insets } from './systemInsets';

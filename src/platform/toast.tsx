@@ -1,6 +1,6 @@
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useSystemInsets } from './systemInsets';
 import { TOAST_FORMS, type ButtonToastSpec, type ToastForm, type ToastSpec } from './toastForms';
 
 export type { ToastForm } from './toastForms';
@@ -90,10 +90,10 @@ export function ToastHost() {
   const toasts = useSyncExternalStore(subscribe, () => active);
   const newest = useIsNewestHost();
   // The window runs under the system bars: toasts are placed within the space between them.
-  const insets = useContext(SafeAreaInsetsContext);
+  const insets = useSystemInsets();
   if (!newest || toasts.length === 0) return null;
   return (
-    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { top: insets?.top ?? 0, bottom: insets?.bottom ?? 0 }]}>
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { top: insets.top, bottom: insets.bottom }]}>
       {toasts.map((t) =>
         t.type === 'plain' ? <PlainToastView key={t.id} toast={t} /> : <ButtonToastView key={t.id} toast={t} />,
       )}

@@ -9,7 +9,7 @@ import { createNavigators } from '../app/Navigators';
 import { AppNavigation } from '../app/AppNavigation';
 import { navigationRef, openRouteByName } from '../navigation';
 import { preloadScreenGroups, SCREENS } from '../app/screens';
-import { ToastHost } from '../platform';
+import { ToastHost, type Insets } from '../platform';
 import { activeToastTexts } from '../platform/toast';
 import { KEYS, store } from '../store';
 import { fakeBackButton } from './fakes';
@@ -34,7 +34,7 @@ export type StoredRecords = { student?: Record<string, unknown>; subject?: Recor
  * It returns once the first screen has drawn what it loaded. With `insets`, the window has a phone's
  * system bars.
  */
-export async function renderApp(records: StoredRecords = {}, options: { insets?: { top: number; bottom: number; left: number; right: number } } = {}) {
+export async function renderApp(records: StoredRecords = {}, options: { insets?: Insets } = {}) {
   if (records.student) {
     await store.setItem(KEYS.AllData, JSON.stringify(records.student));
     await store.setItem(KEYS.switch, 'Home');

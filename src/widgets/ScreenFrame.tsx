@@ -1,9 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { statusBar, type StatusIcons } from '../platform';
-import { frameLayout, NO_INSETS, type BarRequest, type Insets } from './systemBars';
+import { statusBar, useSystemInsets, type StatusIcons } from '../platform';
+import { frameLayout, type BarRequest } from './systemBars';
 
 /*
  * The phone draws the app edge to edge: the window runs under the status bar and the navigation bar.
@@ -15,11 +14,6 @@ import { frameLayout, NO_INSETS, type BarRequest, type Insets } from './systemBa
 type FrameContextValue = { ask: (request: BarRequest) => () => void };
 
 const FrameContext = createContext<FrameContextValue | null>(null);
-
-/** The phone's system bar insets (none outside a safe-area provider, as in a bare test render). */
-export function useSystemInsets(): Insets {
-  return useContext(SafeAreaInsetsContext) ?? NO_INSETS;
-}
 
 /** Applies the focused screen's wish to the status bar itself (its icons, or hidden). */
 function useFocusedBar(bar: ReturnType<typeof frameLayout>['bar']) {

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppRequired, COLORS, FONTS, SIZES } from '../config';
-import { ToastHost, useBackHandler } from '../platform';
+import { ToastHost, useBackHandler, useSystemInsets } from '../platform';
 import { modalRequestClose } from './modalBack';
-import { useSystemInsets } from './ScreenFrame';
 
 export const CANCEL_TEXT = 'إلغاء';
 export const LEAVE_EXAM_MESSAGE = 'اذا خرجت الان سيتم اعتبار هذا الامتحان محلولا,هل ما زلت تريد الخروج ؟';

@@ -1,7 +1,7 @@
 export { MessageModal, ConfirmModal, LeaveConfirmModal, ConnectionDialog, BusyOverlay, ModalLayer } from './dialogs';
 export type { MessageModalProps, ConfirmModalProps, LeaveConfirmModalProps, ModalLayerProps } from './dialogs';
 export { AuthHeader, AppNameHeader, CurvedHeader, BackTitleHeader, BACK_LABEL } from './headers';
-export { ScreenFrame, useStatusBar, useStatusBarUnder, useStatusBarHidden, useSystemInsets } from './ScreenFrame';
+export { ScreenFrame, useStatusBar, useStatusBarUnder, useStatusBarHidden } from './ScreenFrame';
 export { bandHeight } from './systemBars';
 export type { Glyph, HeaderIcon, CurvedHeaderProps, BackTitleHeaderProps } from './headers';
 export { EmptyListView, OfflineView, LoadingGif, ConnectionView } from './views';

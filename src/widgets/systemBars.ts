@@ -1,5 +1,5 @@
 import { COLORS } from '../config';
-import type { StatusIcons } from '../platform';
+import type { Insets, StatusIcons } from '../platform';
 
 /**
  * What a screen asks of the status bar:
@@ -11,10 +11,6 @@ export type BarRequest =
   | { kind: 'colour'; color: string; icons: StatusIcons }
   | { kind: 'under'; icons: StatusIcons }
   | { kind: 'hidden' };
-
-export type Insets = { top: number; bottom: number; left: number; right: number };
-
-export const NO_INSETS: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
 
 /** Most screens' status colour, and that of a screen that asks for none. */
 export const DEFAULT_BAR: BarRequest = { kind: 'colour', color: COLORS.secondary, icons: 'light' };

@@ -2,7 +2,7 @@ import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { FONTS } from '../config';
 import { AlertHost, ToastHost } from '../platform';
 import { hideSplash } from '../platform/splash';
@@ -40,8 +40,10 @@ export default function App() {
     return () => clearTimeout(timer);
   }, [ready]);
   if (!ready) return null;
+  // The insets the native side knew when the app started: the first frame is drawn with them, not
+  // blank until they are reported (on the web there are none, and the provider measures).
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={styles.app}>
         <AppNavigation RootSwitch={RootSwitch} />
         <ToastHost />

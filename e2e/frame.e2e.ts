@@ -13,6 +13,9 @@ afterAll(() => browser?.close());
 const BARS: SystemBars = { top: 40, bottom: 48 };
 const VIEWPORT = { width: 412, height: 880 };
 const SECONDARY = 'rgb(9, 95, 94)';
+const PRIMARY = 'rgb(36, 177, 176)';
+const WHITE = 'rgb(255, 255, 255)';
+const BLACK = 'rgb(0, 0, 0)';
 
 /**
  * The texts and controls shown that reach into either bar: each element's box, cut by the boxes of
@@ -49,18 +52,31 @@ function intoTheBars(page: Page): Promise<string[]> {
   }, BARS);
 }
 
-/** The colour drawn behind the status bar, in its middle. */
-const statusColour = (page: Page) =>
-  page.evaluate((y) => {
-    const el = document.elementFromPoint(window.innerWidth / 2, y) as HTMLElement | null;
+/** The background of what is drawn on top at that height, in the middle of the window. */
+const colourAt = (page: Page, y: number) =>
+  page.evaluate((at) => {
+    const el = document.elementFromPoint(window.innerWidth / 2, at) as HTMLElement | null;
     return el ? getComputedStyle(el).backgroundColor : null;
-  }, BARS.top / 2);
+  }, y);
+
+/** The colour drawn behind the status bar, and behind the navigation bar, in their middles. */
+const statusColour = (page: Page) => colourAt(page, BARS.top / 2);
+const navigationColour = (page: Page) => colourAt(page, VIEWPORT.height - BARS.bottom / 2);
 
 /** Waits for the page to stand still (a screen's entrance, a list's first drawing), then checks it. */
 async function expectFramed(page: Page, colour: string | null) {
   await page.waitForTimeout(600);
   expect(await intoTheBars(page)).toEqual([]);
   if (colour) expect(await statusColour(page)).toBe(colour);
+}
+
+/** A phone's window, signed in and in the subscribed subject. */
+async function openSubject() {
+  const opened = await openApp(browser, { bars: BARS, viewport: VIEWPORT });
+  await signIn(opened.page, DEMO.email, DEMO.password);
+  await opened.page.getByText('الفيزياء', { exact: true }).waitFor();
+  await button(opened.page, 'دخول').first().click();
+  return opened;
 }
 
 test("on a phone's window every screen's texts and controls stay between the bars, under its status colour", async () => {
@@ -71,6 +87,8 @@ test("on a phone's window every screen's texts and controls stay between the bar
   await signIn(page, DEMO.email, DEMO.password);
   await page.getByText('الفيزياء', { exact: true }).waitFor();
   await expectFramed(page, null);
+  // the subject list's gradient ends in the primary colour, which runs on behind the navigation bar
+  expect(await navigationColour(page)).toBe(PRIMARY);
   await button(page, 'دخول').first().click();
 
   // a main tab with its tab bar, which stands on the navigation bar
@@ -78,6 +96,14 @@ test("on a phone's window every screen's texts and controls stay between the bar
   await expectFramed(page, SECONDARY);
   const tabBox = await tab(page, 'الرئيسيه').boundingBox();
   expect(tabBox!.y + tabBox!.height).toBeLessThanOrEqual(VIEWPORT.height - BARS.bottom + 0.5);
+
+  // the end-date dialog's dim covers the whole window, both bars included
+  await button(page, 'تاريخ انتهاء الاشتراك').click();
+  await page.getByText('تاريخ انتهاء اشتراك مادة الفيزياء', { exact: true }).waitFor();
+  await expectFramed(page, 'rgba(0, 0, 0, 0.2)');
+  expect(await navigationColour(page)).toBe('rgba(0, 0, 0, 0.2)');
+  await button(page, 'X').click();
+  await expectFramed(page, SECONDARY);
 
   // a curved header's screen, with the status colour its list asks for
   await tab(page, 'المزيد').click();
@@ -93,6 +119,8 @@ test("on a phone's window every screen's texts and controls stay between the bar
   await page.getByText(long.summary_name, { exact: true }).click();
   await page.getByRole('heading', { name: long.summary_name }).waitFor();
   await expectFramed(page, SECONDARY);
+  // the document's grey page runs on behind the navigation bar
+  expect(await navigationColour(page)).toBe('rgb(247, 247, 247)');
   await page.keyboard.press('Escape');
   await page.keyboard.press('Escape');
 
@@ -104,11 +132,8 @@ test("on a phone's window every screen's texts and controls stay between the bar
   await context.close();
 });
 
-test("a paged exam's header and footer stay between the bars", async () => {
-  const { page, context, errors } = await openApp(browser, { bars: BARS, viewport: VIEWPORT });
-  await signIn(page, DEMO.email, DEMO.password);
-  await page.getByText('الفيزياء', { exact: true }).waitFor();
-  await button(page, 'دخول').first().click();
+test("a paged exam's header and footer stay between the bars, and so do its result and its answers review", async () => {
+  const { page, context, errors } = await openSubject();
   await tab(page, 'المزيد').click();
   await button(page, 'الإمتحانات').click();
   const row = (name: string) => button(page, name).filter({ visible: true }).last();
@@ -119,6 +144,67 @@ test("a paged exam's header and footer stay between the bars", async () => {
   // the footer's page strip, at the foot of the page
   const pageOne = await row('1').boundingBox();
   expect(pageOne!.y + pageOne!.height).toBeLessThanOrEqual(VIEWPORT.height - BARS.bottom + 0.5);
+  // the footer's colour runs on behind the navigation bar
+  expect(await navigationColour(page)).toBe(PRIMARY);
+
+  // the result: white from bar to bar
+  await row('3').click();
+  await row('انهاء').click();
+  await page.getByTestId('exam-result').waitFor();
+  await expectFramed(page, WHITE);
+  expect(await navigationColour(page)).toBe(WHITE);
+
+  // the answers review, under its header's colour, at its top and at its end
+  await row('عرض الامتحان بالاجابات الصحيحه').click();
+  const review = page.getByTestId('answers-review');
+  await review.getByText('الأجابات', { exact: true }).waitFor();
+  await expectFramed(page, PRIMARY);
+  // the wheel over the list to its very end, where "اغلاق" stands last
+  const close = review.getByRole('button', { name: 'اغلاق', exact: true });
+  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+  let last = Infinity;
+  for (let i = 0; i < 60; i++) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(100);
+    const y = (await close.boundingBox())?.y ?? Infinity;
+    if (y === last) break;
+    last = y;
+  }
+  await expectFramed(page, PRIMARY);
+  const closeBox = await close.boundingBox();
+  expect(closeBox!.y + closeBox!.height).toBeLessThanOrEqual(VIEWPORT.height - BARS.bottom + 0.5);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a video screen hides the status bar and keeps its player clear of the cut-out', async () => {
+  const { page, context, errors } = await openSubject();
+  await button(page, 'مسار شهر سبتمبر').first().click();
+  const player = page.locator('video[src$="/player/media/lesson.mp4"]');
+  await player.waitFor({ state: 'attached' });
+  // with the bar hidden, what is left of the top inset is the camera's cut-out, kept clear in black
+  await expectFramed(page, BLACK);
+  expect((await player.boundingBox())!.y).toBeGreaterThanOrEqual(BARS.top - 0.5);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test("the challenge exam's result is white from bar to bar", async () => {
+  const { page, context, errors } = await openSubject();
+  await tab(page, 'المزيد').click();
+  await openRouteByName(page, 'MovePage');
+  const shown = (name: string) => button(page, name).filter({ visible: true });
+  await shown('دخول التحدى').click();
+  await page.getByText('يوسف ', { exact: true }).waitFor();
+  await shown('دخول التحدى').click();
+  await page.getByText('سؤال 1 من 3', { exact: true }).waitFor();
+  await expectFramed(page, SECONDARY);
+  // leaving submits: the result layer comes up
+  await page.keyboard.press('Escape');
+  await shown('نعم').click();
+  await page.getByText('لقد انهيت التحدي بالتوفيق في التحدي القادم', { exact: true }).waitFor();
+  await expectFramed(page, WHITE);
+  expect(await navigationColour(page)).toBe(WHITE);
   expect(errors).toEqual([]);
   await context.close();
 });

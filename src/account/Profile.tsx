@@ -7,7 +7,7 @@ import { COLORS, FONTS, SIZES } from '../config';
 import { showToast } from '../platform';
 import { textField } from '../server';
 import { RemovedAccountRule, loadProfile } from '../store';
-import { LoadingGif, useConnectionState, useStatusBar, BACK_LABEL } from '../widgets';
+import { LoadingGif, useConnectionState, useNavigationBand, useStatusBar, BACK_LABEL } from '../widgets';
 import { NumberBadge, RatioGauge } from './ProfileGauges';
 import { TOP_RANK_LINE, profileFigures } from './profile.rules';
 
@@ -38,6 +38,8 @@ export function Profile() {
   }, []);
 
   useStatusBar(COLORS.secondary, 'light');
+  // The page's colour while it loads; then the white sheet of figures is its bottom edge.
+  useNavigationBand(loading ? COLORS.primary : SHEET_COLOR);
   const { connection_Status } = useConnectionState({ initial: 'Online', subscribe: 'openAndFocus', onConnected: () => void info() });
 
   useFocusEffect(
@@ -101,6 +103,8 @@ export function Profile() {
   );
 }
 
+const SHEET_COLOR = '#fff';
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.primary },
   loading: { marginTop: SIZES.height * 0.4, flex: 0 },
@@ -117,7 +121,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: SIZES.width,
     height: SIZES.height * 0.6,
-    backgroundColor: '#fff',
+    backgroundColor: SHEET_COLOR,
     borderTopLeftRadius: 50,
     borderTopRightRadius: 50,
     overflow: 'hidden',

@@ -17,7 +17,9 @@ import {
   showSuccessToast,
   useConnectionState,
   useStatusBar,
+  useNavigationBand,
   ModalLayer,
+  FORM_DIM,
 } from '../widgets';
 import { SignOutDialog } from './SignOutDialog';
 import {
@@ -59,6 +61,8 @@ export function SelectSubject() {
   const offline = connection_Status === 'Offline';
 
   useStatusBar(offline ? COLORS.secondary : COLORS.primary);
+  // The gradient ends in the primary colour, which runs on behind the navigation bar.
+  useNavigationBand(COLORS.primary);
   // A notification may open another screen over this one: its dialogs do not follow the student there.
   useFocusEffect(
     useCallback(
@@ -122,7 +126,7 @@ export function SelectSubject() {
     <LinearGradient colors={[COLORS.primary, COLORS.secondary, COLORS.primary]} style={styles.page}>
       {content}
       {/* the back key closes the dialog and keeps the code */}
-      <ModalLayer visible={visableSubscribeModal} onBack={closeSubscribe} dim="form" fade>
+      <ModalLayer visible={visableSubscribeModal} onBack={closeSubscribe} dim={FORM_DIM} fade>
         <View style={styles.dialog}>
             <Text style={styles.dialogLine}>يجب الاشتراك اولاً فى المادة</Text>
             <TextField label="كود الشحن" value={subCode} onChangeText={setSubCode} autoFocus autoCapitalize="none" autoCorrect={false} />

@@ -4,7 +4,7 @@ import { COLORS, FONTS, SIZES } from '../config';
 import { showToast } from '../platform';
 import { debugLog } from '../server';
 import { readStudent, writeStudent } from '../store';
-import { CurvedHeader, EyeButton, PrimaryButton, TextField, showSuccessToast, ModalLayer, useStatusBar } from '../widgets';
+import { CurvedHeader, EyeButton, PrimaryButton, TextField, showSuccessToast, ModalLayer, FORM_DIM, useStatusBar, useNavigationBand } from '../widgets';
 import {
   cancelledInputs,
   checkChange,
@@ -73,6 +73,7 @@ export function Setting() {
   }, []);
 
   useStatusBar(COLORS.secondary);
+  useNavigationBand(PAGE_COLOR);
 
   const closeDialog = useCallback(() => setOpenChangeInfoModal(false), []);
 
@@ -140,7 +141,7 @@ export function Setting() {
         </View>
       </ScrollView>
       {/* the back key closes the dialog and keeps what was typed */}
-      <ModalLayer visible={openChangeInfoModal} onBack={closeDialog} dim="form" fade>
+      <ModalLayer visible={openChangeInfoModal} onBack={closeDialog} dim={FORM_DIM} fade>
         <View style={styles.dialog}>
             {DIALOG_FIELDS[modalType].map((field, index) => (
               <View key={field.input}>
@@ -169,8 +170,10 @@ export function Setting() {
 
 const CARD = 150;
 
+const PAGE_COLOR = '#F9F9F9';
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F9F9F9' },
+  page: { flex: 1, backgroundColor: PAGE_COLOR },
   greeting: { fontFamily: FONTS.fontFamily, fontSize: 20, color: COLORS.fontColor, textAlign: 'right', marginHorizontal: 20, marginTop: 20 },
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingHorizontal: 10, paddingTop: 10 },
   card: {

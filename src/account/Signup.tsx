@@ -7,7 +7,7 @@ import { COLORS, FONTS, images } from '../config';
 import { showToast } from '../platform';
 import { storeSignedIn, type Id } from '../store';
 import { checkPermission, readPushToken, storedTokenStep } from './pushToken';
-import { AuthHeader, EmailField, LoadingGif, MessageModal, ModalLayer, PasswordField, PrimaryButton, TextField, useConnectionState } from '../widgets';
+import { AuthHeader, EmailField, LoadingGif, MessageModal, ModalLayer, FORM_DIM, PasswordField, PrimaryButton, TextField, useConnectionState } from '../widgets';
 import { loadGenerations, sendVerificationCode, signUp } from './api';
 import { makeCode } from './code';
 import { readDeviceId } from './device';
@@ -224,7 +224,7 @@ type CodeDialogProps = {
 /** The e-mail code dialog: a dimmed layer over the form that the back key closes. */
 function CodeDialog({ visible, waiting, email, code, onCode, onResend, onConfirm, onClose }: CodeDialogProps) {
   return (
-    <ModalLayer visible={visible} onBack={onClose} dim="form" fade>
+    <ModalLayer visible={visible} onBack={onClose} dim={FORM_DIM} fade>
         {waiting ? (
           <View style={styles.waitCard}>
             <ActivityIndicator size="large" color={COLORS.primary} />

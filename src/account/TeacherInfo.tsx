@@ -3,7 +3,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppRequired, COLORS, FONTS, SIZES, images } from '../config';
 import { canOpenLink, openLink } from '../platform';
-import { CurvedHeader, useStatusBar, type Glyph } from '../widgets';
+import { CurvedHeader, useNavigationBand, useStatusBar, type Glyph } from '../widgets';
 import { TEACHER_NAME, TEACHER_TITLE, channelTarget, contactRows, type ContactRow, type TeacherConfig } from './teacherInfo.rules';
 
 const openChannel = async (link: string) => openLink(await channelTarget(link, canOpenLink));
@@ -90,11 +90,14 @@ export function TeacherInfoPage({ config }: { config: TeacherConfig }) {
 /** About the teacher: the contact links of the build's configuration. */
 export function TeacherInfo() {
   useStatusBar(COLORS.secondary);
+  useNavigationBand(PAGE_COLOR);
   return <TeacherInfoPage config={AppRequired} />;
 }
 
+const PAGE_COLOR = '#F9F9F9';
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F9F9F9' },
+  page: { flex: 1, backgroundColor: PAGE_COLOR },
   card: {
     width: SIZES.width * 0.9,
     alignSelf: 'center',

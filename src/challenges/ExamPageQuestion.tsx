@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZES } from '../config';
 import { useExamScreen, useScreenParams } from '../navigation';
-import { BackTitleHeader, ConnectionView, DigitClock, OfflineView, useConnectionState, usePlaceGuard } from '../widgets';
+import { BackTitleHeader, ConnectionView, DigitClock, OfflineView, useConnectionState, useNavigationBand, usePlaceGuard } from '../widgets';
 import { QuestionCard, ResultLayer } from './challengeExamViews';
 import { shownQuestion } from './challengeRunner';
 import { useChallengeExam } from './useChallengeExam';
@@ -20,6 +20,7 @@ export function ExamPageQuestion() {
 
   const { data, count, seconds, localTimer, result } = state;
   const shown = shownQuestion(state);
+  useNavigationBand(PAGE_COLOR);
   const last = count === data.length;
   const label = last ? 'انهاء' : 'التالى';
   // Each question's button takes the place of the one before: a double tap moves on once.
@@ -58,8 +59,10 @@ export function ExamPageQuestion() {
   );
 }
 
+const PAGE_COLOR = '#F5F5F5';
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: PAGE_COLOR },
   hidden: { opacity: 0 },
   countdown: { alignSelf: 'center' },
   scroll: { flexGrow: 1, alignItems: 'center', paddingBottom: 30 },

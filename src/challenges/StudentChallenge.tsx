@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { COLORS, FONTS, SIZES } from '../config';
-import { ToastHost, showToast, useBackHandler } from '../platform';
+import { showToast } from '../platform';
 import { readStudent } from '../store';
-import { CurvedHeader, useOneShot, useStatusBar } from '../widgets';
+import { CurvedHeader, ModalLayer, useOneShot, useStatusBar } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
-import { modalRequestClose } from '../widgets/modalBack';
 import { createChallenge, loadChapters } from './api';
 import {
   ChapterIdList,
@@ -48,8 +47,6 @@ export function StudentChallenge() {
   // A press while the request is out is ignored.
   const sending = useOneShot();
 
-  // While the message dialog is open the back key does nothing: only its "X" closes it.
-  useBackHandler(() => true, paymentVisable);
 
   // The list sent is always built from the marks shown.
   const choices_chapter = ChapterIdList(choice.chapters);
@@ -137,20 +134,21 @@ export function StudentChallenge() {
         ) : null}
       </ScrollView>
 
-      <Modal visible={paymentVisable} transparent animationType="fade" onRequestClose={modalRequestClose(() => undefined)}>
-        <View style={styles.dim}>
-          <View style={styles.dialog}>
-            <Pressable accessibilityRole="button" accessibilityLabel="X" onPress={() => setPaymentVisable(false)} style={styles.close} hitSlop={10}>
-              <Text style={styles.closeText}>X</Text>
-            </Pressable>
-            <Text style={styles.message}>{requestMassage}</Text>
-          </View>
+      {/* While it is open the back key does nothing: only its "X" closes it. */}
+      <ModalLayer visible={paymentVisable} onBack={keepOpen} dim={PAYMENT_DIM} fade>
+        <View style={styles.dialog}>
+          <Pressable accessibilityRole="button" accessibilityLabel="X" onPress={() => setPaymentVisable(false)} style={styles.close} hitSlop={10}>
+            <Text style={styles.closeText}>X</Text>
+          </Pressable>
+          <Text style={styles.message}>{requestMassage}</Text>
         </View>
-        <ToastHost />
-      </Modal>
+      </ModalLayer>
     </View>
   );
 }
+
+const PAYMENT_DIM = 0.4;
+const keepOpen = () => undefined;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
@@ -193,7 +191,6 @@ const styles = StyleSheet.create({
   diamondChosen: { backgroundColor: COLORS.primary },
   diamondText: { color: COLORS.primary, fontFamily: FONTS.fontFamily, textAlign: 'center', transform: [{ rotate: '-45deg' }] },
   diamondTextChosen: { color: '#fff' },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   dialog: { width: SIZES.width * 0.9, height: SIZES.height / 4, backgroundColor: '#fff', borderRadius: 10, alignItems: 'center', justifyContent: 'center', padding: 20 },
   close: { position: 'absolute', top: 8, left: 12 },
   closeText: { color: 'red', fontWeight: 'bold', fontSize: 20 },

@@ -1,21 +1,22 @@
 /** The challenge exam's views: the card of the question shown, and the result layer. */
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZES } from '../config';
 import { goBack } from '../navigation';
-import { ToastHost } from '../platform';
-import { CircularProgress, CountUp } from '../widgets';
+import { CircularProgress, CountUp, LayerFrame } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
-import { modalRequestClose } from '../widgets/modalBack';
 import { challengeRingColor, type ChallengeQuestion, type ChallengeScore } from './challengeExam';
 
 const RESULT_TEXT = 'لقد انهيت التحدي بالتوفيق في التحدي القادم';
 const RESULT_MS = 2000;
 const RING_ANIMATION = { duration: RESULT_MS };
+// White from the status bar to the navigation bar, with dark icons.
+const RESULT_PAGE = { bar: { kind: 'colour', color: '#fff', icons: 'dark' }, background: '#fff' } as const;
+const ignoreBack = () => undefined;
 
 /** The result, over the whole screen once the answers are submitted; "حسنا" is its only way out. */
 export function ResultLayer({ result }: { result: ChallengeScore | null }) {
   return (
-    <Modal visible={result !== null} animationType="slide" onRequestClose={modalRequestClose(() => undefined)}>
+    <LayerFrame visible={result !== null} onBack={ignoreBack} page={RESULT_PAGE} animationType="slide">
       {result ? (
         <ScrollView style={styles.resultPage} contentContainerStyle={styles.resultContent}>
           <CircularProgress
@@ -40,8 +41,7 @@ export function ResultLayer({ result }: { result: ChallengeScore | null }) {
           </Pressable>
         </ScrollView>
       ) : null}
-      <ToastHost />
-    </Modal>
+    </LayerFrame>
   );
 }
 

@@ -1,14 +1,15 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZES } from '../config';
-import { useBackHandler } from '../platform';
 import { textField } from '../server';
-import { CurvedHeader } from '../widgets';
+import { CurvedHeader, LayerFrame } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
-import { modalRequestClose } from '../widgets/modalBack';
 import { answersOf, hasPicture, reviewMark, type ExamQuestion, type ReviewMark } from './logic';
 
 export const REVIEW_TITLE = 'الأجابات';
+
+// The curved header's colour runs on behind the status bar; the white list behind the navigation bar.
+const REVIEW_PAGE = { bar: { kind: 'colour', color: COLORS.primary, icons: 'light' }, background: '#fff' } as const;
 
 const MARK_LOOK: Record<ReviewMark, { border: string; disc: string; glyph: 'check' | 'close' | null }> = {
   right: { border: '#5cb85c', disc: '#5cb85c', glyph: 'check' },
@@ -72,16 +73,12 @@ const ReviewQuestion = memo(function ReviewQuestion({
  * red, above the result. The arrow, "اغلاق" and the back key close it.
  */
 export function AnswersReviewModal({ visible, questions, onClose, picture = 'above', answerAlign = 'auto' }: AnswersReviewModalProps) {
-  useBackHandler(() => {
-    onClose();
-    return true;
-  }, visible);
   const renderItem = useCallback(
     ({ item, index }: { item: ExamQuestion; index: number }) => <ReviewQuestion question={item} position={index} picture={picture} align={answerAlign} />,
     [picture, answerAlign],
   );
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={modalRequestClose(onClose)}>
+    <LayerFrame visible={visible} onBack={onClose} page={REVIEW_PAGE} animationType="slide">
       <View testID="answers-review" style={styles.page}>
         <CurvedHeader title={REVIEW_TITLE} arrowSize={20} arrowMargin={false} onArrow={onClose} />
         <FlatList
@@ -96,7 +93,7 @@ export function AnswersReviewModal({ visible, questions, onClose, picture = 'abo
           }
         />
       </View>
-    </Modal>
+    </LayerFrame>
   );
 }
 

@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 import { AppRequired, COLORS, FONTS, SIZES } from '../config';
 import { alert } from '../platform';
 import { textField } from '../server';
-import { AlertBeforeExam, ConnectionView, CurvedHeader, LoadingGif, useConnectionState, useStatusBar } from '../widgets';
+import { AlertBeforeExam, ConnectionView, CurvedHeader, LoadingGif, useConnectionState, useNavigationBand, useStatusBar } from '../widgets';
 import { loadExams } from './api';
 import { enterExam } from './enterExam';
 import { EXAMS_FAILED_MESSAGE, NO_EXAMS_TEXT, examKey, isTimedExam, minutesLine, readExamsAnswer, type ExamListItem } from './examList.rules';
@@ -18,6 +18,7 @@ function ExamRow({ item, onPress }: { item: ExamListItem; onPress: (item: ExamLi
 /** The teacher's exams for the student's generation and subject; a row starts its exam after the warning. */
 export function ExamList() {
   useStatusBar(COLORS.secondary, 'light');
+  useNavigationBand(PAGE_COLOR);
   const [exams, setExams] = useState<ExamListItem[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -100,8 +101,10 @@ export function ExamList() {
   );
 }
 
+const PAGE_COLOR = '#f7f7f7';
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f7f7f7' },
+  page: { flex: 1, backgroundColor: PAGE_COLOR },
   loadingArea: { width: SIZES.width, height: SIZES.height / 2, flex: 0 },
   emptyArea: { width: SIZES.width, height: SIZES.height * 0.8, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 25, color: COLORS.fontColor, fontFamily: FONTS.fontFamily },

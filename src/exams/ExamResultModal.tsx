@@ -1,9 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZES, images } from '../config';
-import { ToastHost, useBackHandler } from '../platform';
-import { CircularProgress, CountUp } from '../widgets';
-import { modalRequestClose } from '../widgets/modalBack';
+import { CircularProgress, CountUp, LayerFrame } from '../widgets';
 import { GradeBand, SCALE_SEGMENTS, percentLabel, pointerOffset, ringColor, wholePercent, type GradeWord } from './logic';
 
 export const CLOSE_RESULT_TEXT = 'اغلاق';
@@ -49,17 +47,19 @@ export type ExamResultModalProps = {
 
 const ignoreBack = () => undefined;
 
+// White from the status bar to the navigation bar, with dark icons.
+const RESULT_PAGE = { bar: { kind: 'colour', color: '#fff', icons: 'dark' }, background: '#fff' } as const;
+
 /**
  * The full-screen result of a scored exam: the scale bar, the grade word, the ring with the
  * counting percent and the score. The back key does nothing while it is up; only "اغلاق" leaves.
  */
 export function ExamResultModal({ visible, percent, studenDegree, fullDegree, onClose, countUpFont = 'app', gradeColors, onReview }: ExamResultModalProps) {
-  // consumes the press so the screen beneath never hears it
-  useBackHandler(() => true, visible);
   const value = typeof percent === 'number' && Number.isFinite(percent) ? percent : 0;
   const grade = GradeBand(value);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={modalRequestClose(ignoreBack)}>
+    // The back key is taken, so the screen beneath never hears it.
+    <LayerFrame visible={visible} onBack={ignoreBack} page={RESULT_PAGE} animationType="slide">
       <ScrollView testID="exam-result" contentContainerStyle={styles.panel}>
         <ResultScaleBar studenDegree={studenDegree} fullDegree={fullDegree} percent={percent} />
         <Text style={[styles.grade, { color: gradeColors?.[grade] ?? COLORS.primary }]}>{grade}</Text>
@@ -96,9 +96,7 @@ export function ExamResultModal({ visible, percent, studenDegree, fullDegree, on
           </Pressable>
         ) : null}
       </ScrollView>
-      {/* a notice raised while the result is up (a failed upload) is drawn over it */}
-      <ToastHost />
-    </Modal>
+    </LayerFrame>
   );
 }
 

@@ -5,7 +5,7 @@ import { COLORS, SIZES } from '../config';
 import { useExamScreen, useScreenParams, type ExamLaunchParams } from '../navigation';
 import { alert } from '../platform';
 import { textField } from '../server';
-import { ConnectionDialog, ConnectionView, CurvedHeader, LeaveConfirmModal, OfflineView, StoppedClock, useConnectionState, useOneShot } from '../widgets';
+import { ConnectionDialog, ConnectionView, CurvedHeader, LeaveConfirmModal, OfflineView, StoppedClock, useConnectionState, useNavigationBand, useOneShot } from '../widgets';
 import { AnswersReviewModal } from './AnswersReviewModal';
 import { scoreFields, uploadScore } from './api';
 import { ExamResultModal } from './ExamResultModal';
@@ -25,6 +25,8 @@ export function PagedExamRunner({ config }: { config: PagedExamConfig }) {
   const [params] = useState<Partial<ExamLaunchParams>>(useScreenParams<ExamRoute>() ?? {});
   const quizId = textField(params.quiz_id);
   const countdown = config.timed ? countdownSeconds(params.timer) : null;
+  // The footer's page strip is the page's bottom edge.
+  useNavigationBand(COLORS.primary);
 
   const reduce = useCallback((state: PagedState, event: PagedEvent): PagedStep => pagedReducer(state, event, config), [config]);
   const { state, dispatch, isLive, setEffectRunner } = useRunner(reduce, () => INITIAL_PAGED_STATE);

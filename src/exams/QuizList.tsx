@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 import { AppRequired, COLORS, FONTS, SIZES } from '../config';
 import { alert } from '../platform';
 import { textField } from '../server';
-import { AlertBeforeExam, ConnectionView, CurvedHeader, LoadingGif, OfflineView, useConnectionState, useStatusBar } from '../widgets';
+import { AlertBeforeExam, ConnectionView, CurvedHeader, LoadingGif, OfflineView, useConnectionState, useNavigationBand, useStatusBar } from '../widgets';
 import { loadQuizzes, readQuizListIds, type QuizListIds } from './api';
 import { enterExam } from './enterExam';
 import { LAUNCH_OFFLINE_MESSAGE, quizLaunch } from './launch';
@@ -18,6 +18,7 @@ function QuizRow({ item, onPress }: { item: QuizListItem; onPress: (item: QuizLi
 /** The homework of the student's year; a row starts its quiz after the warning. Reached from a "quiz" notification. */
 export function QuizList() {
   useStatusBar(COLORS.secondary, 'light');
+  useNavigationBand(PAGE_COLOR);
   const [quiz, setQuiz] = useState<QuizListItem[]>([]);
   const [loading, setLoading] = useState(true);
   const [AlertBeforeQuiz, setAlertBeforeQuiz] = useState(false);
@@ -101,8 +102,10 @@ export function QuizList() {
   );
 }
 
+const PAGE_COLOR = '#f7f7f7';
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f7f7f7' },
+  page: { flex: 1, backgroundColor: PAGE_COLOR },
   pullArea: { width: SIZES.width, height: SIZES.height - 50, flex: 0, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 25, color: COLORS.primary, fontFamily: FONTS.fontFamily },
   list: { paddingTop: 15, paddingBottom: 60 },

@@ -52,6 +52,7 @@ export function HomeSearch({ visible, searchField, results, onChangeText, onClos
 const END_DATE_INTRO = 'الرجاء الانتباه بأنة سوف يتم انتهاء الاشتراك للمادة فى تاريخ :';
 const END_DATE_OFFLINE = 'الرحاء التأكد من اتصال النترنت';
 const CLOSE_END_DATE_LABEL = 'X';
+const END_DATE_DIM = 0.2;
 
 type EndDateDialogProps = {
   visible: boolean;
@@ -64,7 +65,7 @@ type EndDateDialogProps = {
 
 export function EndDateDialog({ visible, subject_name, end_sub, connection_Status, loading, onClose }: EndDateDialogProps) {
   return (
-    <ModalLayer visible={visible} onBack={onClose}>
+    <ModalLayer visible={visible} onBack={onClose} dim={END_DATE_DIM}>
       <View style={styles.endBackdrop}>
         <View style={styles.endCard}>
           <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_END_DATE_LABEL} onPress={onClose} style={styles.endClose}>
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
   field: { height: '60%', padding: 10 },
   noResult: { width: SIZES.width, height: 70, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   noResultText: { fontFamily: FONTS.fontFamily, fontSize: 20, color: COLORS.fontColor },
-  endBackdrop: { flex: 1, alignSelf: 'stretch', backgroundColor: 'rgba(0,0,0,0.2)', paddingHorizontal: 20, justifyContent: 'center' },
+  endBackdrop: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 20, justifyContent: 'center' },
   endCard: { width: '100%', backgroundColor: '#fff', borderRadius: 15, padding: 20 },
   endClose: { position: 'absolute', top: -10, left: 2, width: 35, height: 35, borderRadius: 17.5, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   endCloseText: { color: '#fff' },

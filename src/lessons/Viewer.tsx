@@ -3,7 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { COLORS } from '../config';
 import { goBack, useScreenParams } from '../navigation';
 import { textField } from '../server';
-import { BackTitleHeader } from '../widgets';
+import { BackTitleHeader, useNavigationBand } from '../widgets';
+
+const BODY_COLOR = '#f7f7f7';
 
 // The PDF renderer comes with this screen only.
 const SummaryPdfView = lazy(() => import('./SummaryPdfView'));
@@ -16,6 +18,7 @@ export function Viewer() {
     summary_name: textField(params?.sum_name),
     summary_link: textField(params?.sum_link),
   }));
+  useNavigationBand(BODY_COLOR);
   return (
     <View style={styles.page}>
       <BackTitleHeader title={summary_name} onArrow={goBack} statusBarColor={COLORS.secondary} />
@@ -30,6 +33,6 @@ export function Viewer() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  body: { flex: 1, backgroundColor: '#f7f7f7', padding: 10, paddingBottom: 20 },
+  body: { flex: 1, backgroundColor: BODY_COLOR, padding: 10, paddingBottom: 20 },
   waiting: { flex: 1 },
 });

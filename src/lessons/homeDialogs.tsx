@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { COLORS, FONTS, SIZES } from '../config';
 import { serverAddress } from '../config/addresses';
 import { textField } from '../server';
-import { ModalLayer } from '../widgets';
+import { FORM_DIM, ModalLayer } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
 import { ChainBadge } from './ChainCard';
 import { FadeIn } from './FadeIn';
@@ -36,7 +36,7 @@ type TrackDialogProps = {
 export function TrackDialog({ visible, chain, isWantSubscripe, balance, payButtonLoading, onClose, onWantSubscripe, onStepBack, onPay }: TrackDialogProps) {
   const name = textField(chain.chain_name);
   return (
-    <ModalLayer visible={visible} onBack={onClose} dim="form">
+    <ModalLayer visible={visible} onBack={onClose} dim={FORM_DIM}>
       <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetBody}>
         <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_DIALOG_LABEL} onPress={onClose} style={styles.close} hitSlop={10}>
           <FontAwesome name="times" size={35} color="#fff" />

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONTS, images } from '../config';
 import { showToast } from '../platform';
 import { textField } from '../server';
-import { ModalLayer } from '../widgets';
+import { FORM_DIM, ModalLayer } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
 import { countFinished } from './api';
 import type { LessonVideo } from './player';
@@ -42,7 +42,7 @@ export function VideoCard({ video, onPress }: { video: LessonVideo; onPress?: ()
 /** The dialog that stands while a finished video is being counted; the back key does not close it. */
 export function WaitingDialog({ visible }: { visible: boolean }) {
   return (
-    <ModalLayer visible={visible} onBack={() => undefined} dim="form">
+    <ModalLayer visible={visible} onBack={() => undefined} dim={FORM_DIM}>
       <Image source={images.mainLoading} style={styles.waitingPicture} />
       <Text style={styles.waitingText}>{WAITING_TEXT}</Text>
     </ModalLayer>

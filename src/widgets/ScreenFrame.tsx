@@ -1,87 +1,199 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
-import { statusBar, useSystemInsets, type StatusIcons } from '../platform';
-import { frameLayout, type BarRequest } from './systemBars';
+import { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
+import { statusBar, ToastHost, useBackHandler, useSystemInsets, type StatusIcons } from '../platform';
+import { modalRequestClose } from './modalBack';
+import { dimColor, frameLayout, type BarRequest, type FrameLayout, type FrameWishes, type ShownBar } from './systemBars';
 
 /*
- * The phone draws the app edge to edge: the window runs under the status bar and the navigation bar.
- * Every screen of the navigators is drawn inside one frame, which keeps its texts and controls
- * between the bars, paints the status colour the screen asks for behind the status bar, and makes
- * room for the keyboard (the window no longer shrinks for it). Screens only say what they need.
+ * The phone draws the app edge to edge: the window runs under the status bar and the navigation bar,
+ * and so does every modal window. Every screen of the navigators, and every full-screen layer, is drawn
+ * inside one frame, which keeps its texts and controls between the bars, paints the status colour it
+ * asks for behind the status bar and the colour of its bottom edge behind the navigation bar, and
+ * makes room for the keyboard (the window no longer shrinks for it). Screens only say what they need.
  */
 
-type FrameContextValue = { ask: (request: BarRequest) => () => void };
+type FrameContextValue = { ask: (wish: FrameWishes) => () => void };
 
 const FrameContext = createContext<FrameContextValue | null>(null);
 
-/** Applies the focused screen's wish to the status bar itself (its icons, or hidden). */
-function useFocusedBar(bar: ReturnType<typeof frameLayout>['bar']) {
-  const focused = useIsFocused();
-  const icons = bar.hidden ? null : bar.icons;
-  useEffect(() => {
-    if (!focused) return;
-    if (icons) statusBar.show(icons);
-    else statusBar.hide();
-  }, [focused, icons]);
-}
-
-/** One screen's frame. The newest wish of the screen's views counts (a screen's own, made last, over its header's). */
-export function ScreenFrame({ children }: { children: ReactNode }) {
-  const insets = useSystemInsets();
-  const [wishes, setWishes] = useState<readonly { request: BarRequest }[]>([]);
+/** The newest wish of the frame's views counts (a screen's own, made last, over its header's), kind by kind. */
+function useWishes(): { context: FrameContextValue; wishes: FrameWishes } {
+  const [all, setAll] = useState<readonly FrameWishes[]>([]);
   const context = useMemo<FrameContextValue>(
     () => ({
-      ask(request) {
-        const wish = { request };
-        setWishes((all) => [...all, wish]);
-        return () => setWishes((all) => all.filter((w) => w !== wish));
+      ask(wish) {
+        const own = { ...wish };
+        setAll((list) => [...list, own]);
+        return () => setAll((list) => list.filter((w) => w !== own));
       },
     }),
     [],
   );
-  const layout = frameLayout(wishes.at(-1)?.request, insets);
-  useFocusedBar(layout.bar);
+  const wishes: FrameWishes = {};
+  for (const wish of all) {
+    if (wish.bar) wishes.bar = wish.bar;
+    if (wish.band !== undefined) wishes.band = wish.band;
+  }
+  return { context, wishes };
+}
+
+/*
+ * The status bar belongs to the newest of the focused screen and the layers shown above it: a layer
+ * that sets its icons gives the bar back to what is beneath when it closes. The bar is set only when
+ * its owner changes.
+ */
+const barOwners: { bar: ShownBar }[] = [];
+let barApplied: { bar: ShownBar } | null = null;
+
+function applyNewestBar() {
+  const newest = barOwners.at(-1) ?? null;
+  if (newest && newest !== barApplied) {
+    if (newest.bar.hidden) statusBar.hide();
+    else statusBar.show(newest.bar.icons);
+  }
+  barApplied = newest;
+}
+
+/** Owns the status bar while `active` (a focused screen, a shown layer); null asks nothing of it. */
+function useBarOwner(active: boolean, bar: ShownBar | null) {
+  const hidden = bar?.hidden ?? null;
+  const icons = bar && !bar.hidden ? bar.icons : null;
+  // A layout effect: a layer's icons are set before its window opens (see LayerFrame).
+  useLayoutEffect(() => {
+    if (!active || hidden === null) return;
+    const owner = { bar: hidden ? ({ hidden: true } as const) : { hidden: false as const, icons: icons! } };
+    barOwners.push(owner);
+    applyNewestBar();
+    return () => {
+      barOwners.splice(barOwners.indexOf(owner), 1);
+      applyNewestBar();
+    };
+  }, [active, hidden, icons]);
+}
+
+const SCREEN_IDS = { frame: 'screen-frame', room: 'keyboard-room', strip: 'status-strip', band: 'navigation-band' };
+const LAYER_IDS = { frame: 'layer-frame', room: 'layer-keyboard-room', strip: 'layer-strip', band: 'layer-band' };
+
+type FrameBodyProps = { layout: FrameLayout; background: string; ids: typeof SCREEN_IDS; children: ReactNode };
+
+/** The frame's drawing: the padded content with its keyboard room, the strip behind the status bar, the band behind the navigation bar. */
+function FrameBody({ layout, background, ids, children }: FrameBodyProps) {
   const { top, bottom, left, right } = layout.padding;
   return (
-    <FrameContext.Provider value={context}>
-      <View testID="screen-frame" style={[styles.frame, { paddingTop: top, paddingBottom: bottom, paddingLeft: left, paddingRight: right }]}>
-        <KeyboardAvoidingView testID="keyboard-room" behavior="padding" style={styles.fill}>
+    <>
+      <View testID={ids.frame} style={[styles.frame, { backgroundColor: background, paddingTop: top, paddingBottom: bottom, paddingLeft: left, paddingRight: right }]}>
+        <KeyboardAvoidingView testID={ids.room} behavior="padding" style={styles.fill}>
           {children}
         </KeyboardAvoidingView>
       </View>
-      {layout.strip ? <View testID="status-strip" style={[styles.strip, { height: layout.strip.height, backgroundColor: layout.strip.color }]} /> : null}
+      {layout.strip ? <View testID={ids.strip} style={[styles.strip, { height: layout.strip.height, backgroundColor: layout.strip.color }]} /> : null}
+      {layout.band ? <View testID={ids.band} style={[styles.band, { height: layout.band.height, backgroundColor: layout.band.color }]} /> : null}
+    </>
+  );
+}
+
+/** One screen's frame; the focused screen's sets the status bar. */
+export function ScreenFrame({ children }: { children: ReactNode }) {
+  const insets = useSystemInsets();
+  const { context, wishes } = useWishes();
+  const layout = frameLayout(wishes, insets);
+  useBarOwner(useIsFocused(), layout.bar);
+  return (
+    <FrameContext.Provider value={context}>
+      <FrameBody layout={layout} background={SCREEN_BACKGROUND} ids={SCREEN_IDS}>
+        {children}
+      </FrameBody>
     </FrameContext.Provider>
   );
 }
 
-function useBarRequest(kind: BarRequest['kind'], color: string, icons: StatusIcons) {
+const SCREEN_BACKGROUND = '#fff';
+
+export type LayerFrameProps = {
+  visible: boolean;
+  /** The back key (Android's through the modal window, the web's Escape through the back-key adapter). */
+  onBack: () => void;
+  /**
+   * A layer of its own colour: its status strip and icons, and the background that runs behind the
+   * navigation bar. Without it the layer is transparent: the screen's strip shows through, or the dim.
+   */
+  page?: { bar: BarRequest; background: string };
+  /** The black's opacity over the whole window, both bars included (0: none). */
+  dim?: number;
+  animationType?: 'none' | 'slide' | 'fade';
+  children: ReactNode;
+};
+
+/**
+ * A full-screen layer (a modal window) framed as a screen is. The window runs under both bars on the
+ * phone, as the app's does: the dim or the layer's own colour covers them, its texts and controls stay
+ * between them. Toasts raised while it is up are drawn in it, above its content.
+ */
+export function LayerFrame({ visible, onBack, page, dim = 0, animationType = 'none', children }: LayerFrameProps) {
+  const insets = useSystemInsets();
+  const { context, wishes } = useWishes();
+  const layout = frameLayout(wishes, insets, page?.bar ?? null);
+  useBarOwner(visible, layout.bar);
+  // Android gives a modal window the status bar's icons that the app's window has when it opens, so the
+  // window opens one drawing after the layer's icons were set (before anything is painted).
+  const [opened, setOpened] = useState(false);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the second drawing must follow the bar's layout effect
+  useLayoutEffect(() => setOpened(visible), [visible]);
+  useBackHandler(() => {
+    onBack();
+    return true;
+  }, visible);
+  return (
+    <Modal
+      visible={visible && opened}
+      transparent
+      statusBarTranslucent
+      navigationBarTranslucent
+      animationType={animationType}
+      onRequestClose={modalRequestClose(onBack)}
+    >
+      <FrameContext.Provider value={context}>
+        <FrameBody layout={layout} background={page ? page.background : dimColor(dim)} ids={LAYER_IDS}>
+          {children}
+        </FrameBody>
+      </FrameContext.Provider>
+      <ToastHost />
+    </Modal>
+  );
+}
+
+function useWish(wish: FrameWishes) {
   const frame = useContext(FrameContext);
+  // The wish by value: a new object at every drawing is the same wish.
+  const key = JSON.stringify(wish);
   // Before the screen is first painted, so the strip never shows another colour first.
-  useLayoutEffect(() => {
-    if (!frame) return;
-    const request: BarRequest = kind === 'colour' ? { kind, color, icons } : kind === 'under' ? { kind, icons } : { kind };
-    return frame.ask(request);
-  }, [frame, kind, color, icons]);
+  useLayoutEffect(() => (frame ? frame.ask(JSON.parse(key) as FrameWishes) : undefined), [frame, key]);
 }
 
 /** The status colour of the screen while it shows, with light or dark icons. */
 export function useStatusBar(color: string, icons: StatusIcons = 'light') {
-  useBarRequest('colour', color, icons);
+  useWish({ bar: { kind: 'colour', color, icons } });
 }
 
 /** The screen's top runs under a transparent status bar, whose icons stay shown. */
 export function useStatusBarUnder(icons: StatusIcons) {
-  useBarRequest('under', '', icons);
+  useWish({ bar: { kind: 'under', icons } });
 }
 
 /** No status bar while the screen shows. */
 export function useStatusBarHidden() {
-  useBarRequest('hidden', '', 'light');
+  useWish({ bar: { kind: 'hidden' } });
+}
+
+/** The colour of the screen's bottom edge, which runs on behind the navigation bar (a white screen needs none). */
+export function useNavigationBand(color: string) {
+  useWish({ band: color });
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#fff' },
+  frame: { flex: 1 },
   fill: { flex: 1 },
   strip: { position: 'absolute', top: 0, left: 0, right: 0 },
+  band: { position: 'absolute', bottom: 0, left: 0, right: 0 },
 });

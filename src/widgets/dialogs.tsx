@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppRequired, COLORS, FONTS, SIZES } from '../config';
-import { ToastHost, useBackHandler, useSystemInsets } from '../platform';
-import { modalRequestClose } from './modalBack';
+import { LayerFrame } from './ScreenFrame';
 
 export const CANCEL_TEXT = 'إلغاء';
 export const LEAVE_EXAM_MESSAGE = 'اذا خرجت الان سيتم اعتبار هذا الامتحان محلولا,هل ما زلت تريد الخروج ؟';
@@ -10,36 +9,27 @@ export const CONNECTION_DIALOG_MESSAGE = 'الرجاء التحقق من أتص�
 
 /**
  * The transparent layer of every dialog: the screen stays visible around the card and takes no
- * touch. The back key calls `onBack` (Android's through the modal window, the web's Escape through
- * the back-key adapter, where the dialog is the newest handler), and a tap outside the card does nothing.
- * Toasts raised while it is up are drawn in it, above the card.
+ * touch. The back key calls `onBack`, and a tap outside the card does nothing. Its dim covers the
+ * whole window, both bars included; its content stays between them.
  */
 export type ModalLayerProps = {
   visible: boolean;
   onBack: () => void;
-  /** The backdrop's darkening: none, the busy overlay's 30 %, or the form dialogs' 50 %. */
-  dim?: 'none' | 'busy' | 'form';
+  /** The black's opacity over the whole window: none, the busy overlay's 0.3, the form dialogs' 0.5. */
+  dim?: number;
   /** The form dialogs fade in. */
   fade?: boolean;
   children: ReactNode;
 };
 
-export function ModalLayer({ visible, onBack, dim = 'none', fade = false, children }: ModalLayerProps) {
-  // A modal window runs under the system bars as the app's does: its backdrop covers them, its content stays between them.
-  const insets = useSystemInsets();
-  useBackHandler(() => {
-    onBack();
-    return true;
-  }, visible);
+export const BUSY_DIM = 0.3;
+export const FORM_DIM = 0.5;
+
+export function ModalLayer({ visible, onBack, dim = 0, fade = false, children }: ModalLayerProps) {
   return (
-    <Modal visible={visible} transparent animationType={fade ? 'fade' : 'none'} onRequestClose={modalRequestClose(onBack)}>
-      <View style={[styles.layer, { paddingTop: insets.top, paddingBottom: insets.bottom }, dim === 'busy' ? styles.dimBusy : dim === 'form' ? styles.dimForm : null]}>
-        <KeyboardAvoidingView behavior="padding" style={styles.layerContent}>
-          {children}
-        </KeyboardAvoidingView>
-      </View>
-      <ToastHost />
-    </Modal>
+    <LayerFrame visible={visible} onBack={onBack} dim={dim} animationType={fade ? 'fade' : 'none'}>
+      <View style={styles.layerContent}>{children}</View>
+    </LayerFrame>
   );
 }
 
@@ -143,17 +133,14 @@ const ignoreBack = () => undefined;
 /** A dimmed layer with a spinner that takes every touch and the back key; only its flag removes it. */
 export function BusyOverlay({ visible }: { visible: boolean }) {
   return (
-    <ModalLayer visible={visible} onBack={ignoreBack} dim="busy">
+    <ModalLayer visible={visible} onBack={ignoreBack} dim={BUSY_DIM}>
       <ActivityIndicator size="large" color={COLORS.primary} />
     </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1 },
   layerContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dimBusy: { backgroundColor: 'rgba(0,0,0,0.3)' },
-  dimForm: { backgroundColor: 'rgba(0,0,0,0.5)' },
   card: {
     width: SIZES.width * 0.9,
     backgroundColor: '#fff',

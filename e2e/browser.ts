@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 /** Chromium from a setting, or the one on PATH (Debian's). */
 export function chromiumPath(): string {
@@ -54,6 +54,17 @@ export async function openApp(
  * journey presses it as a person would, after that.
  */
 export const afterPlaceChange = (page: Page) => page.waitForTimeout(450);
+
+/** A person's double tap: two clicks on the same spot (the control's centre), 120 ms apart. */
+export async function doubleTap(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap: the control is not drawn');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(120);
+  await page.mouse.click(x, y);
+}
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });

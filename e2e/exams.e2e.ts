@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { DEMO } from '../devserver/seed';
-import { button, launchBrowser, openApp, signIn, tab } from './browser';
+import { button, devPost, doubleTap, launchBrowser, openApp, signIn, tab } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -108,6 +108,59 @@ test('an exam with the answers review: warning, zero score, three pages, upload,
   await page.getByText('الامتحانات', { exact: true }).waitFor();
   expect(errors).toEqual([]);
   await context.close();
+});
+
+describe('a double tap on an answer is one tap', () => {
+  test('a paged exam: the answer stays chosen, the upload and the server hold it, the review marks it', async () => {
+    const { page, context, errors } = await openExamList();
+    const uploads = recordRequests(page, 'upload_score.php');
+    await startExam(page, 'امتحان بالإجابات');
+    await page.getByText('1 ) السؤال رقم 1 من المجموعة 2', { exact: true }).waitFor();
+    const answer = visibleButton(page, 'ب - الإجابة ب للسؤال 1');
+    expect(await answer.locator('[style*="font-family: FontAwesome"]').count()).toBe(0);
+    await doubleTap(page, answer);
+    // past the time in which a second tap could still have been taken as one of its own
+    await page.waitForTimeout(450);
+    // the chosen answer's disc holds the check glyph
+    expect(await answer.locator('[style*="font-family: FontAwesome"]').count()).toBe(1);
+
+    await visibleButton(page, '3').click();
+    await page.getByText('24 ) السؤال رقم 24 من المجموعة 2', { exact: true }).waitFor();
+    await visibleButton(page, 'انهاء').click();
+    await page.getByTestId('exam-result').waitFor();
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]).toMatchObject({ id: 'Exam_2', score: '1/24' });
+    expect(String(uploads[0].all_question)).toMatch(/^2001\*\*\*1\*\*\*ب - الإجابة ب للسؤال 1\*\*\*brix_weaver\*\*\*/);
+    const solved = await devPost<{ exams: { exam_quiz_id: string; solved_exam_score: string }[] }>('/Orvel_Dantan_Platform/select_solved.php', {
+      student_id: '1',
+      generation_id: '3',
+      subject_id: '1',
+    });
+    expect(solved.exams).toContainEqual(expect.objectContaining({ exam_quiz_id: 'Exam_2', solved_exam_score: '1/24' }));
+
+    await visibleButton(page, 'عرض الامتحان بالاجابات الصحيحه').click();
+    const review = page.getByTestId('answers-review');
+    await review.getByLabel('ب - الإجابة ب للسؤال 1', { exact: true }).and(review.getByTestId('review-answer-right')).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('a one-question exam: "تأكيد" after a double-tapped answer shows the check', async () => {
+    const { page, context, errors } = await openExamList();
+    await startExam(page, 'سؤال بسؤال مع التصحيح');
+    await page.getByText('سؤال 1 من 5', { exact: true }).waitFor();
+    const answer = visibleButton(page, 'ب - الإجابة ب للسؤال 1');
+    await doubleTap(page, answer);
+    await page.waitForTimeout(450);
+    await visibleButton(page, 'تأكيد').click();
+    await visibleButton(page, 'التالى').waitFor();
+    // the right choice turns green; no alert asks for an answer
+    expect(await answer.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 255, 0)');
+    expect(await page.getByText('يجب ان تختار اجابة', { exact: false }).count()).toBe(0);
+    await page.getByText('سؤال 1 من 5', { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 test('a timed exam submits itself when its countdown reaches zero', async () => {

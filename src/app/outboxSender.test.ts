@@ -2,7 +2,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { clearSession, keepInOutbox, RemovedAccountRule, sendThroughOutbox, waitingEntries } from '../store';
 import { fakeConnectivity } from '../testing/fakes';
 import { createFakeServer } from '../testing/fakeServer';
-import { RETRY_MS, startOutboxSender } from './outboxSender';
+import { RETRY_MS, retryWait, startOutboxSender } from './outboxSender';
 
 const SCRIPT = 'upload_score.php';
 const SCORE = { id: 'Quiz_3', student_id: 7, score: '1/2', all_question: '5***1***A' };
@@ -60,7 +60,7 @@ describe('sent again while online', () => {
     expect(server.bodies(SCRIPT)).toHaveLength(2);
   });
 
-  test('a minute after a failed send, and every minute until the server has taken it', async () => {
+  test('a minute after a failed send, then twice as long after a failed round, until the server has taken it', async () => {
     const server = createFakeServer().once(SCRIPT, 'reject').once(SCRIPT, { status: 500, text: '' }).on(SCRIPT, { text: 'success' });
     stop = startOutboxSender();
     await settle();
@@ -69,7 +69,9 @@ describe('sent again while online', () => {
     expect(server.bodies(SCRIPT)).toHaveLength(1);
     await later(1);
     expect(server.bodies(SCRIPT)).toHaveLength(2);
-    await later(RETRY_MS);
+    await later(2 * RETRY_MS - 1);
+    expect(server.bodies(SCRIPT)).toHaveLength(2);
+    await later(1);
     expect(server.bodies(SCRIPT)).toHaveLength(3);
     expect(await waitingEntries()).toEqual([]);
     await later(5 * RETRY_MS);
@@ -109,5 +111,71 @@ describe('sent again while online', () => {
     fakeConnectivity.report(true);
     await settle();
     expect(server.bodies(SCRIPT)).toHaveLength(1);
+  });
+});
+
+describe('the timed rounds slow down while entries keep failing', () => {
+  const MINUTE = 60_000;
+
+  test.each([
+    [0, 1],
+    [1, 2],
+    [2, 4],
+    [4, 16],
+    [5, 30],
+    [60, 30],
+  ])('after %i failed rounds the next waits %i minutes', (failedRounds, minutes) => {
+    expect(retryWait(failedRounds)).toBe(minutes * MINUTE);
+  });
+
+  /** The minutes (counted from the start, up to `until`) in which the script was sent. */
+  async function sendMinutes(server: ReturnType<typeof createFakeServer>, script: string, until: number, at?: Record<number, () => unknown>) {
+    const minutes: number[] = [];
+    for (let minute = 1; minute <= until; minute++) {
+      const before = server.bodies(script).length;
+      await later(MINUTE);
+      if (server.bodies(script).length > before) minutes.push(minute);
+      await at?.[minute]?.();
+    }
+    return minutes;
+  }
+
+  test.each([400, 404, 413])('a score refused with %i: sent at 1, 3, 7, 15, 31 minutes, then every 30; never dropped', async (status) => {
+    const server = createFakeServer().on(SCRIPT, { status, text: '' });
+    stop = startOutboxSender();
+    await settle();
+    await sendThroughOutbox(SCRIPT, SCORE);
+    expect(await sendMinutes(server, SCRIPT, 121)).toEqual([1, 3, 7, 15, 31, 61, 91, 121]);
+    expect(await waitingEntries()).toHaveLength(1);
+  });
+
+  test('a score taken meanwhile brings the next round within a minute, and the waits start again from a minute', async () => {
+    const OTHER = 'challenge/upload_challange_score.php';
+    const server = createFakeServer().on(SCRIPT, { status: 400, text: '' }).on(OTHER, { text: 'success' });
+    stop = startOutboxSender();
+    await settle();
+    await sendThroughOutbox(SCRIPT, SCORE);
+    const minutes = await sendMinutes(server, SCRIPT, 15, { 8: () => sendThroughOutbox(OTHER, { challange_id: '9', student_id: 6, score: '', timer: 4 }) });
+    expect(minutes).toEqual([1, 3, 7, 9, 11, 15]);
+  });
+
+  test('during a long wait a connected report and a return to the foreground still send at once', async () => {
+    const server = createFakeServer().on(SCRIPT, { status: 400, text: '' });
+    stop = startOutboxSender();
+    await settle();
+    await sendThroughOutbox(SCRIPT, SCORE);
+    // the rounds at 1, 3, 7 and 15 minutes failed: the next is 16 minutes away
+    await later(15 * MINUTE);
+    expect(server.bodies(SCRIPT)).toHaveLength(5);
+    fakeConnectivity.report(true);
+    await settle();
+    appState('active');
+    await settle();
+    expect(server.bodies(SCRIPT)).toHaveLength(7);
+    // neither changed when the next round comes
+    await later(16 * MINUTE - 1);
+    expect(server.bodies(SCRIPT)).toHaveLength(7);
+    await later(1);
+    expect(server.bodies(SCRIPT)).toHaveLength(8);
   });
 });

@@ -63,8 +63,9 @@ describe('the challenge exam', () => {
     // no choice: the alert, and the question stays
     press('التالى');
     expect(lastAlert()).toMatchObject({ message: 'يجب ان تختار اجابة ', buttons: [{ text: 'حسنا' }] });
-    // chosen then cleared by a second tap: asked again
+    // chosen then cleared by a later tap: asked again
     press('1-b');
+    act(() => jest.advanceTimersByTime(FRESH_BUTTON_MS));
     press('1-b');
     press('التالى');
     expect(fakeAlert.shown).toHaveLength(2);
@@ -102,6 +103,23 @@ describe('the challenge exam', () => {
     settled();
     press('التالى');
     expect(lastAlert()).toMatchObject({ message: 'يجب ان تختار اجابة ' });
+  });
+
+  test('a double tap on an answer chooses it: "التالى" moves on, and the score counts it', async () => {
+    await openExam();
+    for (const answer of ['1-a', '2-a']) {
+      press(answer);
+      act(() => jest.advanceTimersByTime(120));
+      press(answer);
+      settled();
+      press('التالى');
+    }
+    expect(fakeAlert.shown).toEqual([]);
+    press('3-b');
+    settled();
+    press('انهاء');
+    await settle();
+    expect(server.bodies(UPLOAD)[0]).toMatchObject({ score: '101//brix//1**BRIX**102//brix//1**BRIX**103//brix//0' });
   });
 
   test('the countdown\'s zero submits the answers as they stand, while the leave alert is open; "نعم" then sends nothing more', async () => {

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZES } from '../config';
 import { useExamScreen, useScreenParams } from '../navigation';
-import { BackTitleHeader, ConnectionView, DigitClock, OfflineView, useConnectionState, useNavigationBand, usePlaceGuard } from '../widgets';
+import { BackTitleHeader, ConnectionView, DigitClock, OfflineView, useAnswerTaps, useConnectionState, useNavigationBand, usePlaceGuard } from '../widgets';
 import { QuestionCard, ResultLayer } from './challengeExamViews';
 import { shownQuestion } from './challengeRunner';
 import { useChallengeExam } from './useChallengeExam';
@@ -25,6 +25,8 @@ export function ExamPageQuestion() {
   const label = last ? 'انهاء' : 'التالى';
   // Each question's button takes the place of the one before: a double tap moves on once.
   const placeGuard = usePlaceGuard(!state.loading && data.length > 0 ? `${label}:${count}` : null);
+  // A double tap on an answer is one tap: it chooses the answer, and the second does not clear it.
+  const answerTap = useAnswerTaps();
 
   return (
     <View style={styles.page}>
@@ -44,7 +46,7 @@ export function ExamPageQuestion() {
           )
         ) : (
           <>
-            {shown ? <QuestionCard question={shown} count={count} total={data.length} onChoose={(index) => dispatch({ type: 'choose', index })} /> : null}
+            {shown ? <QuestionCard question={shown} count={count} total={data.length} onChoose={(index) => answerTap(`${count}:${index}`, () => dispatch({ type: 'choose', index }))} /> : null}
             {data.length > 0 ? (
               <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => placeGuard(() => dispatch({ type: 'press', online: isOnline() }))} style={styles.next}>
                 <Text style={styles.nextText}>{label}</Text>

@@ -5,6 +5,7 @@ import { KEYS } from '../store';
 import { fakeAlert, fakeConnectivity } from '../testing/fakes';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
 import { holdStoredKey } from '../testing/heldRecord';
+import { FRESH_BUTTON_MS } from '../widgets/oneShot';
 import { currentRoute, go, pressBack, renderApp, settle } from '../testing/renderApp';
 
 const STUDENT = { student_id: '1', student_name: 'أحمد علي', student_generation_id: '3' };
@@ -66,20 +67,30 @@ describe('pages of ten', () => {
     expect(shownNumbers()[0]).toBe(11);
   });
 
-  test('a choice toggles off, moves, and survives paging', async () => {
-    await openExam('FullPageExam', questions(25));
-    await screen.findByText('1 ) سؤال 1');
-    fireEvent.press(answer('1-a'));
-    expect(answer('1-a').props.accessibilityState.selected).toBe(true);
-    fireEvent.press(answer('1-c'));
-    expect(answer('1-a').props.accessibilityState.selected).toBe(false);
-    expect(answer('1-c').props.accessibilityState.selected).toBe(true);
-    fireEvent.press(answer('2-b'));
-    fireEvent.press(answer('2-b'));
-    expect(answer('2-b').props.accessibilityState.selected).toBe(false);
-    pressPage('3');
-    pressPage('1');
-    expect(answer('1-c').props.accessibilityState.selected).toBe(true);
+  test('a choice moves, survives paging, and toggles off at a later tap; a double tap keeps it chosen', async () => {
+    jest.useFakeTimers();
+    try {
+      await openExam('FullPageExam', questions(25));
+      await screen.findByText('1 ) سؤال 1');
+      fireEvent.press(answer('1-a'));
+      expect(answer('1-a').props.accessibilityState.selected).toBe(true);
+      fireEvent.press(answer('1-c'));
+      expect(answer('1-a').props.accessibilityState.selected).toBe(false);
+      expect(answer('1-c').props.accessibilityState.selected).toBe(true);
+      // two taps 120 ms apart are one tap; a tap 400 ms after the one that landed clears the choice
+      fireEvent.press(answer('2-b'));
+      act(() => jest.advanceTimersByTime(120));
+      fireEvent.press(answer('2-b'));
+      expect(answer('2-b').props.accessibilityState.selected).toBe(true);
+      act(() => jest.advanceTimersByTime(FRESH_BUTTON_MS - 120));
+      fireEvent.press(answer('2-b'));
+      expect(answer('2-b').props.accessibilityState.selected).toBe(false);
+      pressPage('3');
+      pressPage('1');
+      expect(answer('1-c').props.accessibilityState.selected).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each<[number, 'fixed' | 'scroll']>([

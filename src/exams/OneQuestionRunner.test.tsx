@@ -134,9 +134,23 @@ describe('"111": the check step and the countdown', () => {
     expect(fakeAlert.shown).toEqual([]);
   });
 
-  test('"تأكيد" without a choice shows the alert; the question stays open', async () => {
+  test('a double tap on an answer chooses it: "تأكيد" shows the check, not the alert', async () => {
     await openRunner('QuizPageWithTimeCheck');
     press('1-a');
+    act(() => jest.advanceTimersByTime(120));
+    press('1-a');
+    expect(screen.getByRole('button', { name: '1-a' }).props.accessibilityState.selected).toBe(true);
+    press('تأكيد');
+    expect(fakeAlert.shown).toEqual([]);
+    expect(background('1-a')).toBe('#0f0');
+    expect(screen.getByRole('button', { name: 'التالى' })).toBeTruthy();
+  });
+
+  test('"تأكيد" without a choice shows the alert; the question stays open', async () => {
+    await openRunner('QuizPageWithTimeCheck');
+    // chosen, then cleared by a tap of its own
+    press('1-a');
+    act(() => jest.advanceTimersByTime(FRESH_BUTTON_MS));
     press('1-a');
     press('تأكيد');
     expect(fakeAlert.shown).toEqual([{ title: expect.any(String), message: 'لم تجب عن السؤال هل انت متأكد ', buttons: [{ text: 'شكرا' }], cancelable: false }]);

@@ -5,7 +5,7 @@ import { AppRequired, COLORS } from '../config';
 import { useExamScreen, useScreenParams, type ExamLaunchParams } from '../navigation';
 import { alert } from '../platform';
 import { textField } from '../server';
-import { BackTitleHeader, ConnectionDialog, LeaveConfirmModal, showNoticeToast, useConnectionState, useOneShot, usePlaceGuard } from '../widgets';
+import { BackTitleHeader, ConnectionDialog, LeaveConfirmModal, showNoticeToast, useAnswerTaps, useConnectionState, useOneShot, usePlaceGuard } from '../widgets';
 import { AnswersReviewModal } from './AnswersReviewModal';
 import { keepScoreInOutbox, scoreFields, sendScoreThroughOutbox } from './api';
 import { ExamResultModal } from './ExamResultModal';
@@ -83,6 +83,8 @@ export function OneQuestionRunner({ variant }: { variant: RunnerVariant }) {
   // The button changes under the finger ("التالى" after "تأكيد", the next question's button): a
   // double tap is one press, so the check is seen and the next question is not pressed at once.
   const placeGuard = usePlaceGuard(action ? `${action.label}:${state.count}` : null);
+  // A double tap on an answer is one tap: it chooses the answer, and the second does not clear it.
+  const answerTap = useAnswerTaps();
 
   return (
     <View style={styles.page}>
@@ -97,7 +99,7 @@ export function OneQuestionRunner({ variant }: { variant: RunnerVariant }) {
             key={state.count}
             state={state}
             variant={variant}
-            onChoose={(answer) => dispatch({ type: 'choose', answer })}
+            onChoose={(answer) => answerTap(`${state.count}:${answer}`, () => dispatch({ type: 'choose', answer }))}
             onExpired={() => dispatch({ type: 'expired', online: isOnline() })}
           />
           {action ? <ActionButton look={action} onPress={() => placeGuard(() => run(() => dispatch({ type: 'action', online: isOnline() })))} /> : null}

@@ -5,7 +5,7 @@ import { COLORS, SIZES } from '../config';
 import { useExamScreen, useScreenParams, type ExamLaunchParams } from '../navigation';
 import { alert } from '../platform';
 import { textField } from '../server';
-import { ConnectionDialog, ConnectionView, CurvedHeader, LeaveConfirmModal, OfflineView, StoppedClock, useConnectionState, useNavigationBand, useOneShot } from '../widgets';
+import { ConnectionDialog, ConnectionView, CurvedHeader, LeaveConfirmModal, OfflineView, StoppedClock, useAnswerTaps, useConnectionState, useNavigationBand, useOneShot } from '../widgets';
 import { AnswersReviewModal } from './AnswersReviewModal';
 import { scoreFields, uploadScore } from './api';
 import { ExamResultModal } from './ExamResultModal';
@@ -76,7 +76,9 @@ export function PagedExamRunner({ config }: { config: PagedExamConfig }) {
     },
     [scrollToIndex, dispatch],
   );
-  const chooseTheAnswer = useCallback<Choose>((position, answer) => dispatch({ type: 'choose', position, answer }), [dispatch]);
+  // A double tap on an answer is one tap: it chooses the answer, and the second does not clear it.
+  const answerTap = useAnswerTaps();
+  const chooseTheAnswer = useCallback<Choose>((position, answer) => answerTap(`${position}:${answer}`, () => dispatch({ type: 'choose', position, answer })), [answerTap, dispatch]);
 
   // Heard only while the exam is the screen shown; back on it, it is asked before the review's own.
   const backAction = () => {

@@ -14,3 +14,4 @@ export type { StatusIcons } from './statusBar';
 export { randomBytes, randomHex } from './random';
 export { useSystemInsets, NO_INSETS } from './systemInsets';
 export type { Insets } from './systemInsets';
+export { monotonicNow } from './monotonicClock';

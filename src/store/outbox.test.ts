@@ -1,7 +1,7 @@
 import { createFakeServer } from '../testing/fakeServer';
 import { KEYS } from './keys';
 import { store } from './kvStore';
-import { keepInOutbox, onEntryWaiting, readOutbox, sendThroughOutbox, sendWaiting, waitingEntries } from './outbox';
+import { keepInOutbox, onEntryTaken, onEntryWaiting, readOutbox, sendThroughOutbox, sendWaiting, waitingEntries } from './outbox';
 
 const SCRIPT = 'upload_score.php';
 const FIELDS = { id: 'Quiz_3', student_id: 7, score: '1,0', all_question: '2' };
@@ -186,6 +186,23 @@ test('an entry left waiting is told: kept unsent, or sent without a definite ans
     await sendThroughOutbox(SCRIPT, FIELDS);
     expect(told).toHaveBeenCalledTimes(1);
     await keepInOutbox(SCRIPT, FIELDS);
+    expect(told).toHaveBeenCalledTimes(2);
+  } finally {
+    stop();
+  }
+});
+
+test('an entry taken by the server is told, by its own send or a later sending; one left waiting is not', async () => {
+  const told = jest.fn();
+  const stop = onEntryTaken(told);
+  try {
+    createFakeServer().once(SCRIPT, { status: 413, text: '' }).once(SCRIPT, { text: 'success' }).once(SCRIPT, { status: 200, text: 'error' });
+    await sendThroughOutbox(SCRIPT, FIELDS);
+    expect(told).toHaveBeenCalledTimes(0);
+    await sendWaiting();
+    expect(told).toHaveBeenCalledTimes(1);
+    // any 2xx is the server having taken it, whatever its word
+    await sendThroughOutbox(SCRIPT, FIELDS);
     expect(told).toHaveBeenCalledTimes(2);
   } finally {
     stop();

@@ -105,17 +105,32 @@ function newId(): string {
   return `${Date.now().toString(36)}-${sequence}-${Math.random().toString(36).slice(2, 8)}`;
 }
 
-type WaitingListener = () => void;
-const waitingListeners = new Set<WaitingListener>();
+type Listener = () => void;
 
-/** Hears each time an entry is left waiting: kept without sending, or sent without a definite answer. */
-export function onEntryWaiting(listener: WaitingListener): () => void {
-  waitingListeners.add(listener);
-  return () => void waitingListeners.delete(listener);
+function listeners() {
+  const heard = new Set<Listener>();
+  return {
+    add(listener: Listener): () => void {
+      heard.add(listener);
+      return () => void heard.delete(listener);
+    },
+    tell(): void {
+      for (const listener of [...heard]) listener();
+    },
+  };
 }
 
-function tellWaiting(): void {
-  for (const listener of [...waitingListeners]) listener();
+const waiting = listeners();
+const taken = listeners();
+
+/** Hears each time an entry is left waiting: kept without sending, or sent without a definite answer. */
+export function onEntryWaiting(listener: Listener): () => void {
+  return waiting.add(listener);
+}
+
+/** Hears each time the server has taken an entry (a definite answer), whichever sending sent it. */
+export function onEntryTaken(listener: Listener): () => void {
+  return taken.add(listener);
 }
 
 async function sendEntry(entry: OutboxEntry): Promise<OutboxSend> {
@@ -127,12 +142,13 @@ async function sendEntry(entry: OutboxEntry): Promise<OutboxSend> {
     answered.add(entry.id);
   } catch (error) {
     debugLog('outbox entry not sent', entry.script, String(error));
-    tellWaiting();
+    waiting.tell();
     return { kind: 'failed' };
   } finally {
     inFlight.delete(entry.id);
   }
   await sync();
+  taken.tell();
   return { kind: 'answered', answer };
 }
 
@@ -148,7 +164,7 @@ async function keep(entry: OutboxEntry): Promise<void> {
 /** Stores the request without sending it: it goes at the next sending. */
 export async function keepInOutbox(script: string, fields: RequestBody): Promise<void> {
   await keep(newEntry(script, fields));
-  tellWaiting();
+  waiting.tell();
 }
 
 /**

@@ -28,3 +28,4 @@ export { AlertBeforeExam, ALERT_BEFORE_EXAM_MESSAGE, ENTER_EXAM_TEXT } from './A
 export type { AlertBeforeExamProps } from './AlertBeforeExam';
 export { createOneShot, useOneShot, usePlaceGuard } from './oneShot';
 export type { OneShot } from './oneShot';
+export { useAnswerTaps } from './answerTaps';

@@ -1,3 +1,4 @@
+import { createAnswerTaps } from './answerTaps';
 import { createOneShot, createPlaceGuard } from './oneShot';
 
 function deferred() {
@@ -63,5 +64,39 @@ describe('createPlaceGuard', () => {
     }
     now = pressAt;
     expect(guard.takes()).toBe(takes);
+  });
+});
+
+describe('a clock set back', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The phone's clock is set back (or forward) just after the button or the answer; the press comes 400 ms later. */
+  test.each([
+    { name: 'set back 120 s', shift: -120_000 },
+    { name: 'set back an hour', shift: -3_600_000 },
+    { name: 'set forward 120 s', shift: 120_000 },
+  ])('$name: the button that took another\'s place takes a press 400 ms after it was drawn, and not before', ({ shift }) => {
+    const guard = createPlaceGuard();
+    guard.shown('تأكيد:1');
+    guard.shown('التالى:1');
+    jest.setSystemTime(Date.now() + shift);
+    jest.advanceTimersByTime(399);
+    expect(guard.takes()).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(guard.takes()).toBe(true);
+  });
+
+  test.each([
+    { name: 'set back 120 s', shift: -120_000 },
+    { name: 'set forward 120 s', shift: 120_000 },
+  ])('$name: a second tap on the answer 120 ms later is the same tap, one 400 ms later is not', ({ shift }) => {
+    const answers = createAnswerTaps();
+    expect(answers.lands('1:0')).toBe(true);
+    jest.setSystemTime(Date.now() + shift);
+    jest.advanceTimersByTime(120);
+    expect(answers.lands('1:0')).toBe(false);
+    jest.advanceTimersByTime(280);
+    expect(answers.lands('1:0')).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { monotonicNow } from '../platform';
 
 /**
  * A press that sends something is taken once: the first press starts the action at once, before any
@@ -65,9 +66,11 @@ export type PlaceGuard = {
  * A button that takes the place of another under the finger (the check's "التالى" after "تأكيد",
  * the next question's button after "التالى") ignores presses in its first 400 ms, so that a
  * double tap on the first is one press. A button that takes no one's place (the first drawn, or
- * one drawn where none was) takes presses at once. The rule without React, on a given clock.
+ * one drawn where none was) takes presses at once. The rule without React, on a given clock; by
+ * default one that a change of the phone's clock does not move, so that setting it back never
+ * holds a button.
  */
-export function createPlaceGuard(now: () => number = () => Date.now()): PlaceGuard {
+export function createPlaceGuard(now: () => number = monotonicNow): PlaceGuard {
   let current: string | null = null;
   let since = -Infinity;
   return {

@@ -55,16 +55,37 @@ export async function openApp(
  */
 export const afterPlaceChange = (page: Page) => page.waitForTimeout(450);
 
-/** A person's double tap: two clicks on the same spot (the control's centre), 120 ms apart. */
-export async function doubleTap(page: Page, target: Locator) {
+/**
+ * What a send's answer brought (a screen it opened, the one a layer it closed uncovers) takes no
+ * press in the first 400 ms after the answer. A journey that taps at a spot of its own, not through
+ * a control the browser waits for, taps there as a person would, after that.
+ */
+export const afterAnswer = (page: Page) => page.waitForTimeout(450);
+
+export type Spot = { x: number; y: number };
+
+/** The centre of a control as it is drawn now. */
+export async function centreOf(target: Locator): Promise<Spot> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap: the control is not drawn');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(120);
-  await page.mouse.click(x, y);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
+
+/**
+ * A person's quick taps: clicks on the same spot (the control's centre, or the spot given), 120 ms
+ * apart, wherever the later ones land. Gives the spot.
+ */
+export async function quickTaps(page: Page, target: Locator | Spot, count: number): Promise<Spot> {
+  const { x, y } = 'x' in target ? target : await centreOf(target);
+  for (let tap = 0; tap < count; tap++) {
+    if (tap > 0) await page.waitForTimeout(120);
+    await page.mouse.click(x, y);
+  }
+  return { x, y };
+}
+
+/** A person's double tap: two clicks on the same spot, 120 ms apart. */
+export const doubleTap = (page: Page, target: Locator) => quickTaps(page, target, 2);
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });

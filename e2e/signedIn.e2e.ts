@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { DEMO, SEED } from '../devserver/seed';
-import { button, launchBrowser, openApp, signIn, tab } from './browser';
+import { button, launchBrowser, openApp, quickTaps, signIn, tab, type Spot } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -55,6 +55,60 @@ test('the demo student signs out from the more menu and sees the sign-in with th
   await page.getByLabel('البريد الإلكترونى').waitFor();
   expect(await stored(page, 'switch')).toBe('Auth');
   expect(await stored(page, 'AllData')).toBeNull();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+/** The accessible name of the control drawn at a spot of the page (what a tap there would press). */
+const controlAt = (page: Page, spot: Spot) =>
+  page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="button"],[role="link"]')?.getAttribute('aria-label') ?? null, spot);
+
+/** The request bodies the page sent to a script. */
+function recordRequests(page: Page, script: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(`/${script}`)) bodies.push(request.postDataJSON());
+  });
+  return bodies;
+}
+
+test("a triple tap on a settings dialog's button sends once, and its rest opens no other dialog", async () => {
+  const { page, context, errors } = await openSignedIn();
+  const sent = recordRequests(page, 'update_student_name.php');
+  await tab(page, 'المزيد').click();
+  await button(page, 'الإعدادات').click();
+  await button(page, 'تغيير الاسم').click();
+  await page.getByLabel('الاسم بالكامل').fill('منى أحمد');
+  // a spot of the dialog's button over the phone tile beneath it
+  const change = (await button(page, 'تغيير').boundingBox())!;
+  const tile = (await button(page, 'تغيير رقم الهاتف').boundingBox())!;
+  const top = Math.max(change.y, tile.y);
+  const bottom = Math.min(change.y + change.height, tile.y + tile.height);
+  expect(bottom).toBeGreaterThan(top);
+  const spot = await quickTaps(page, { x: Math.max(change.x, tile.x) + 10, y: (top + bottom) / 2 }, 3);
+  await page.getByText('تم تغيير الاسم بنجاح', { exact: true }).waitFor();
+  await page.waitForTimeout(600);
+  // the later taps fell where the phone tile lies now, and pressed nothing
+  expect(await controlAt(page, spot)).toBe('تغيير رقم الهاتف');
+  expect(await page.getByText('أدخل رقم الهاتف الجديد', { exact: true }).isVisible()).toBe(false);
+  expect(await page.getByText('يجب ادخال رقم هاتف جديد', { exact: true }).count()).toBe(0);
+  expect(sent).toEqual([{ student_id: '1', student_name: 'منى أحمد' }]);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a triple tap on "خروج" ends on the sign-in screen', async () => {
+  const { page, context, errors } = await openSignedIn();
+  await tab(page, 'المزيد').click();
+  await button(page, 'تسجيل الخروج').click();
+  await page.getByText('هل تريد تسجيل الخروج ؟', { exact: true }).waitFor();
+  const spot = await quickTaps(page, button(page, 'خروج'), 3);
+  await page.getByLabel('البريد الإلكترونى').waitFor();
+  await page.waitForTimeout(600);
+  expect(await controlAt(page, spot)).not.toBeNull();
+  // still the sign-in: the reset screen's "ارسال" never showed
+  await page.getByLabel('كلمه المرور').waitFor();
+  expect(await button(page, 'ارسال').count()).toBe(0);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '../navigation';
 import { COLORS, FONTS } from '../config';
 import { showToast } from '../platform';
-import { AuthHeader, PrimaryButton, EmailField, useConnectionState } from '../widgets';
+import { AuthHeader, PrimaryButton, EmailField, useConnectionState, useOneShot } from '../widgets';
 import { sendResetCode } from './api';
 import { makeCode } from './code';
 import { OFFLINE_MESSAGE } from './login.rules';
@@ -13,6 +13,7 @@ import { checkResetEmail } from './reset';
 export function ForgetPassword() {
   const [Email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);
+  const sending = useOneShot();
   // Nothing clears the line: it keeps its last text until a later failed check replaces it.
   const [renderError, setRenderError] = useState('');
   const { isOnline } = useConnectionState({ initial: 'Offline', subscribe: 'open' });
@@ -48,7 +49,7 @@ export function ForgetPassword() {
           <Text style={resetStyles.line}>لا تقلق بإمكانك إعادة ضبط كلمة المرور بسهولة فقط أخبرنا بالبريد الإلكترونى</Text>
           <EmailField value={Email} onChangeText={setEmail} />
           {renderError ? <Text style={resetStyles.error}>{renderError}</Text> : null}
-          <PrimaryButton title="ارسال" onPress={() => void sendEmailFun()} loading={loading} disabled={loading} />
+          <PrimaryButton title="ارسال" onPress={() => sending.run(sendEmailFun)} loading={loading} disabled={loading} />
         </View>
       </ScrollView>
     </View>

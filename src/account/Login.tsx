@@ -4,7 +4,7 @@ import { openRoute } from '../navigation';
 import { AppRequired, COLORS, FONTS } from '../config';
 import { storeSignedIn } from '../store';
 import { checkPermission, readPushToken, storedTokenStep } from './pushToken';
-import { AuthHeader, EmailField, MessageModal, OutlineButton, PasswordField, PrimaryButton, useConnectionState, useStatusBar } from '../widgets';
+import { AuthHeader, EmailField, MessageModal, OutlineButton, PasswordField, PrimaryButton, useConnectionState, useOneShot, useStatusBar } from '../widgets';
 import { readDeviceId } from './device';
 import { signIn } from './api';
 import { checkLoginForm, OFFLINE_MESSAGE } from './login.rules';
@@ -18,6 +18,8 @@ export function Login() {
   const [passerr, setPasserr] = useState('');
   const [loading, setLoading] = useState(false);
   const [loggedModal, setLoggedModal] = useState(false);
+  // One sign-in at a time: a press while one is out is ignored.
+  const sending = useOneShot();
   const [resMassage, setResMassage] = useState('');
 
   useEffect(() => {
@@ -57,7 +59,7 @@ export function Login() {
     const errors = checkLoginForm(email, password);
     setEmailerr(errors.emailerr);
     setPasserr(errors.passerr);
-    if (!errors.emailerr && !errors.passerr) void signin();
+    if (!errors.emailerr && !errors.passerr) sending.run(signin);
   };
 
   return (

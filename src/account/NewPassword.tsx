@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { openRoute, useScreenParams } from '../navigation';
 import { showToast } from '../platform';
-import { AuthHeader, MessageModal, PasswordField, PrimaryButton, useConnectionState } from '../widgets';
+import { AuthHeader, MessageModal, PasswordField, PrimaryButton, useConnectionState, useOneShot } from '../widgets';
 import { resetPassword } from './api';
 import { resetStyles } from './ForgetPassword';
 import { OFFLINE_MESSAGE } from './login.rules';
@@ -17,6 +17,7 @@ export function NewPassword() {
   const [icon, setIcon] = useState(false);
   const [icon2, setIcon2] = useState(false);
   const [loading, setLoading] = useState(false);
+  const sending = useOneShot();
   const [renderError, setRenderError] = useState('');
   const [resModal, setResModal] = useState(false);
   const [resMassage, setResMassage] = useState('');
@@ -67,7 +68,7 @@ export function NewPassword() {
           <PasswordField label="كلمه المرور الجديدة" value={nPassword} onChangeText={typed(setNPassword)} shown={icon} onToggleShown={() => setIcon(!icon)} />
           <PasswordField label="تأكيد كلمة المرور" value={rePassword} onChangeText={typed(setRePassword)} shown={icon2} onToggleShown={() => setIcon2(!icon2)} />
           {renderError ? <Text style={resetStyles.error}>{renderError}</Text> : null}
-          <PrimaryButton title="تأكيد" onPress={() => void resetPassFun()} loading={loading} />
+          <PrimaryButton title="تأكيد" onPress={() => sending.run(resetPassFun)} loading={loading} />
         </View>
       </ScrollView>
       <MessageModal visible={resModal} message={resMassage} onClose={() => setResModal(false)} />

@@ -18,6 +18,7 @@ import {
   useConnectionState,
   useStatusBar,
   useNavigationBand,
+  useOneShot,
   ModalLayer,
   FORM_DIM,
 } from '../widgets';
@@ -105,6 +106,7 @@ export function SelectSubject() {
     setSubCode('');
   };
 
+  const subscribing = useOneShot();
   const closeSubscribe = () => setVisableSubscribeModal(false);
   const cancelSubscribe = () => {
     closeSubscribe();
@@ -131,7 +133,7 @@ export function SelectSubject() {
             <Text style={styles.dialogLine}>يجب الاشتراك اولاً فى المادة</Text>
             <TextField label="كود الشحن" value={subCode} onChangeText={setSubCode} autoFocus autoCapitalize="none" autoCorrect={false} />
             <View style={styles.dialogButtons}>
-              <PrimaryButton title="شحن" onPress={() => void chareSubject()} loading={requestLoading} disabled={requestLoading} color={COLORS.secondary} style={styles.dialogButton} />
+              <PrimaryButton title="شحن" onPress={() => subscribing.run(chareSubject)} loading={requestLoading} disabled={requestLoading} color={COLORS.secondary} style={styles.dialogButton} />
               <PrimaryButton title="إلغاء" onPress={cancelSubscribe} disabled={requestLoading} color="red" style={styles.dialogButton} />
             </View>
         </View>

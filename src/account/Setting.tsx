@@ -4,7 +4,7 @@ import { COLORS, FONTS, SIZES } from '../config';
 import { showToast } from '../platform';
 import { debugLog } from '../server';
 import { readStudent, writeStudent } from '../store';
-import { CurvedHeader, EyeButton, PrimaryButton, TextField, showSuccessToast, ModalLayer, FORM_DIM, useStatusBar, useNavigationBand } from '../widgets';
+import { CurvedHeader, EyeButton, PrimaryButton, TextField, showSuccessToast, ModalLayer, FORM_DIM, useOneShot, useStatusBar, useNavigationBand } from '../widgets';
 import {
   cancelledInputs,
   checkChange,
@@ -63,6 +63,7 @@ export function Setting() {
   const [showOldPassword, setShowOldPassword] = useState(false);
   const [showNewPassword, setShowNewPassword] = useState(false);
   const [requestLoading, setRequestLoading] = useState(false);
+  const sending = useOneShot();
 
   useEffect(() => {
     void readStudent().then((record) => {
@@ -118,10 +119,10 @@ export function Setting() {
     }
   };
 
-  const changeName = () => void change('name');
-  const changeEmail = () => void change('email');
-  const changePersonalPhone = () => void change('personal_phone');
-  const changePassword = () => void change('password');
+  const changeName = () => sending.run(() => change('name'));
+  const changeEmail = () => sending.run(() => change('email'));
+  const changePersonalPhone = () => sending.run(() => change('personal_phone'));
+  const changePassword = () => sending.run(() => change('password'));
   const operations: Record<ModalType, () => void> = { name: changeName, email: changeEmail, personal_phone: changePersonalPhone, password: changePassword };
 
   const shown = { old: showOldPassword, new: showNewPassword };

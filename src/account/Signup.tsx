@@ -7,7 +7,7 @@ import { COLORS, FONTS, images } from '../config';
 import { showToast } from '../platform';
 import { storeSignedIn, type Id } from '../store';
 import { checkPermission, readPushToken, storedTokenStep } from './pushToken';
-import { AuthHeader, EmailField, LoadingGif, MessageModal, ModalLayer, FORM_DIM, PasswordField, PrimaryButton, TextField, useConnectionState } from '../widgets';
+import { AuthHeader, EmailField, LoadingGif, MessageModal, ModalLayer, FORM_DIM, PasswordField, PrimaryButton, TextField, useConnectionState, useOneShot } from '../widgets';
 import { loadGenerations, sendVerificationCode, signUp } from './api';
 import { makeCode } from './code';
 import { readDeviceId } from './device';
@@ -42,6 +42,8 @@ export function Signup() {
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
   const [resModal, setResModal] = useState(false);
+  // One sign-up at a time: a press while one is out is ignored.
+  const sending = useOneShot();
   const [resMassage, setResMassage] = useState('');
   // Only the answer to the newest code request counts: the server accepts only the code it mailed last.
   const codeRequest = useRef(0);
@@ -138,7 +140,7 @@ export function Signup() {
       return;
     }
     setConfirmEmail(false);
-    void signup();
+    sending.run(signup);
   };
 
   const resend = () => {

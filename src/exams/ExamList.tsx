@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 import { AppRequired, COLORS, FONTS, SIZES } from '../config';
 import { alert } from '../platform';
 import { textField } from '../server';
-import { AlertBeforeExam, ConnectionView, CurvedHeader, LoadingGif, useConnectionState, useNavigationBand, useStatusBar } from '../widgets';
+import { AlertBeforeExam, ConnectionView, CurvedHeader, LoadingGif, useConnectionState, useNavigationBand, useOneShot, useStatusBar } from '../widgets';
 import { loadExams } from './api';
 import { enterExam } from './enterExam';
 import { EXAMS_FAILED_MESSAGE, NO_EXAMS_TEXT, examKey, isTimedExam, minutesLine, readExamsAnswer, type ExamListItem } from './examList.rules';
@@ -66,11 +66,13 @@ export function ExamList() {
     setAlertBeforeExam(true);
   }, []);
 
+  // One registration at a time: a second "دخول" while it is out is ignored.
+  const entering = useOneShot();
   const onEnter = () => {
     const launch = examLaunch(item.current);
     if (!launch) return;
     setAlertBeforeExam(false);
-    void enterExam(launch, true, setLoading);
+    entering.run(() => enterExam(launch, true, setLoading));
   };
 
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={() => void get_exams()} colors={[COLORS.primary]} />;

@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 import { AppRequired, COLORS, FONTS, SIZES } from '../config';
 import { alert } from '../platform';
 import { textField } from '../server';
-import { AlertBeforeExam, ConnectionView, CurvedHeader, LoadingGif, OfflineView, useConnectionState, useNavigationBand, useStatusBar } from '../widgets';
+import { AlertBeforeExam, ConnectionView, CurvedHeader, LoadingGif, OfflineView, useConnectionState, useNavigationBand, useOneShot, useStatusBar } from '../widgets';
 import { loadQuizzes, readQuizListIds, type QuizListIds } from './api';
 import { enterExam } from './enterExam';
 import { LAUNCH_OFFLINE_MESSAGE, quizLaunch } from './launch';
@@ -54,11 +54,13 @@ export function QuizList() {
     setAlertBeforeQuiz(true);
   }, []);
 
+  // One registration at a time: a second "دخول" while it is out is ignored.
+  const entering = useOneShot();
   const onEnter = () => {
     const launch = quizLaunch(item.current);
     if (!launch) return;
     setAlertBeforeQuiz(false);
-    if (isOnline()) void enterExam(launch, false, setLoading);
+    if (isOnline()) entering.run(() => enterExam(launch, false, setLoading));
     else alert.showAlert(AppRequired.appName, LAUNCH_OFFLINE_MESSAGE);
   };
 

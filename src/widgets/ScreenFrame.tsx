@@ -3,6 +3,7 @@ import { createContext, useContext, useLayoutEffect, useMemo, useState, type Rea
 import { KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
 import { statusBar, ToastHost, useBackHandler, useSystemInsets, type StatusIcons } from '../platform';
 import { modalRequestClose } from './modalBack';
+import { useTapsQuiet } from './tapQuiet';
 import { dimColor, frameLayout, type BarRequest, type FrameLayout, type FrameWishes, type ShownBar } from './systemBars';
 
 /*
@@ -80,9 +81,11 @@ type FrameBodyProps = { layout: FrameLayout; background: string; ids: typeof SCR
 /** The frame's drawing: the padded content with its keyboard room, the strip behind the status bar, the band behind the navigation bar. */
 function FrameBody({ layout, background, ids, children }: FrameBodyProps) {
   const { top, bottom, left, right } = layout.padding;
+  // While touches are refused the frame itself takes them, so none reaches what it holds.
+  const quiet = useTapsQuiet();
   return (
     <>
-      <View testID={ids.frame} style={[styles.frame, { backgroundColor: background, paddingTop: top, paddingBottom: bottom, paddingLeft: left, paddingRight: right }]}>
+      <View testID={ids.frame} style={[styles.frame, quiet ? styles.refusing : null, { backgroundColor: background, paddingTop: top, paddingBottom: bottom, paddingLeft: left, paddingRight: right }]}>
         <KeyboardAvoidingView testID={ids.room} behavior="padding" style={styles.fill}>
           {children}
         </KeyboardAvoidingView>
@@ -193,6 +196,7 @@ export function useNavigationBand(color: string) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  refusing: { pointerEvents: 'box-only' },
   fill: { flex: 1 },
   strip: { position: 'absolute', top: 0, left: 0, right: 0 },
   band: { position: 'absolute', bottom: 0, left: 0, right: 0 },

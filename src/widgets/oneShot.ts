@@ -1,9 +1,11 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { monotonicNow } from '../platform';
+import { quietAfterSettle } from './tapQuiet';
 
 /**
  * A press that sends something is taken once: the first press starts the action at once, before any
- * await, and further presses are ignored until that action has been answered or has failed.
+ * await, and further presses are ignored until that action has been answered or has failed. When
+ * its answer has come, presses anywhere are refused for a moment (see tapQuiet).
  */
 export type OneShot = {
   /** Runs the action unless one is under way; false when the press was ignored. */
@@ -30,8 +32,13 @@ export function createOneShot(onChange?: (busy: boolean) => void): OneShot {
         settle();
         throw error;
       }
-      if (result instanceof Promise) result.then(settle, settle);
-      else settle();
+      if (result instanceof Promise) {
+        const answered = () => {
+          settle();
+          quietAfterSettle();
+        };
+        result.then(answered, answered);
+      } else settle();
       return true;
     },
     get busy() {

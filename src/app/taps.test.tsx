@@ -1,0 +1,54 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createFakeServer, type FakeServer } from '../testing/fakeServer';
+import { currentRoute, go, renderApp, toasts } from '../testing/renderApp';
+import { endTapQuiet, SETTLED_QUIET_MS } from '../widgets/tapQuiet';
+
+// The real moment after an answer in which the frames refuse touches.
+jest.unmock('../widgets/tapQuiet');
+
+const STUDENT = { student_id: '1', student_name: 'أحمد علي', student_email: 'ahmed@example.com', student_phone: '01012345678', student_generation_id: '3' };
+const SUBJECT = { subject_id: '1', subject_name: 'الفيزياء', subscribed: '1' };
+
+let server: FakeServer;
+beforeEach(() => {
+  server = createFakeServer();
+});
+afterEach(() => act(() => endTapQuiet()));
+
+const press = (name: string, role: 'button' | 'link' = 'button') => fireEvent.press(screen.getByRole(role, { name }));
+const aMomentLater = () => act(() => new Promise((resolve) => setTimeout(resolve, SETTLED_QUIET_MS + 50)));
+
+describe('the rest of a quick tap never lands on what the answer brought under the finger', () => {
+  test("the name dialog's answer closes it: the tile beneath takes no press at once, then as ever", async () => {
+    server.on('update_student_name.php', { text: 'success' });
+    await renderApp({ student: STUDENT, subject: SUBJECT });
+    go('Setting');
+    await screen.findByText('مرحباً: أحمد علي');
+    press('تغيير الاسم');
+    fireEvent.changeText(screen.getByLabelText('الاسم بالكامل'), 'منى عادل');
+    press('تغيير');
+    await waitFor(() => expect(toasts()).toContain('تم تغيير الاسم بنجاح'));
+    expect(screen.queryByLabelText('الاسم بالكامل')).toBeNull();
+    // the second tap of the student's triple tap, on the tile now under the finger
+    press('تغيير رقم الهاتف');
+    expect(screen.queryByLabelText('رقم الهاتف')).toBeNull();
+    expect(server.bodies('update_student_name.php')).toHaveLength(1);
+    await aMomentLater();
+    press('تغيير رقم الهاتف');
+    expect(screen.getByLabelText('رقم الهاتف')).toBeTruthy();
+  });
+
+  test('the sign-out\'s answer opens the sign-in: its link takes no press at once', async () => {
+    server.on('student_logout.php', { text: 'success' });
+    await renderApp({ student: STUDENT, subject: SUBJECT });
+    go('MorePages');
+    press('تسجيل الخروج');
+    press('خروج');
+    await waitFor(() => expect(currentRoute()).toBe('Login'));
+    press('هل نسيت كلمة المرور؟', 'link');
+    expect(currentRoute()).toBe('Login');
+    await aMomentLater();
+    press('هل نسيت كلمة المرور؟', 'link');
+    expect(currentRoute()).toBe('ForgetPassword');
+  });
+});

@@ -99,6 +99,29 @@ export async function signIn(page: Page, email: string, password: string) {
   await button(page, 'دخول').click();
 }
 
+/** Signs a student in through the sign-in screen and enters the first subject (the one the seed subscribes). */
+export async function openSignedIn(
+  browser: Browser,
+  account: { email: string; password: string },
+  options: Parameters<typeof openApp>[1] = {},
+): ReturnType<typeof openApp> {
+  const opened = await openApp(browser, options);
+  await signIn(opened.page, account.email, account.password);
+  await opened.page.getByText('الفيزياء', { exact: true }).waitFor();
+  await button(opened.page, 'دخول').first().click();
+  await tab(opened.page, 'المزيد').waitFor();
+  return opened;
+}
+
+/** The JSON bodies the page sent to a script, oldest first. */
+export function recordRequests(page: Page, script: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(`/${script}`)) bodies.push(request.postDataJSON() as Record<string, unknown>);
+  });
+  return bodies;
+}
+
 /**
  * POSTs JSON to the local server, the only form its development endpoints take (reading the state or
  * the outbox too); a refused call fails the journey. Answers JSON, or the text of a bare word.

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { DEMO } from '../devserver/seed';
-import { afterAnswer, button, devPost, doubleTap, launchBrowser, openApp, signIn, tab } from './browser';
+import { afterAnswer, button, devPost, doubleTap, launchBrowser, openApp, recordRequests, signIn, tab } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,15 +9,6 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 const WARNING = 'لاحظ انه سيتم احتساب النتيجه صفر لحين حل الامتحان لذا يجب عليك حل الامتحان مع عدم الخروج منه';
-
-/** The request bodies the page sent to a script, oldest first. */
-function recordRequests(page: Page, script: string): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith(`/${script}`)) bodies.push(request.postDataJSON() as Record<string, unknown>);
-  });
-  return bodies;
-}
 
 const visibleButton = (page: Page, name: string) => button(page, name).filter({ visible: true }).last();
 

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { MONEY_SEED } from '../devserver/data/money';
 import { DEMO } from '../devserver/seed';
-import { button, field, launchBrowser, openApp, openRouteByName, signIn, tab, type SystemBars } from './browser';
+import { button, field, launchBrowser, openApp, openRouteByName, openSignedIn, signIn, tab, type SystemBars } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -71,13 +71,7 @@ async function expectFramed(page: Page, colour: string | null) {
 }
 
 /** A phone's window, signed in and in the subscribed subject. */
-async function openSubject() {
-  const opened = await openApp(browser, { bars: BARS, viewport: VIEWPORT });
-  await signIn(opened.page, DEMO.email, DEMO.password);
-  await opened.page.getByText('الفيزياء', { exact: true }).waitFor();
-  await button(opened.page, 'دخول').first().click();
-  return opened;
-}
+const openSubject = () => openSignedIn(browser, DEMO, { bars: BARS, viewport: VIEWPORT });
 
 test("on a phone's window every screen's texts and controls stay between the bars, under its status colour", async () => {
   const { page, context, errors } = await openApp(browser, { bars: BARS, viewport: VIEWPORT });

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { DEMO, SEED } from '../devserver/seed';
-import { button, launchBrowser, openApp, quickTaps, signIn, tab, type Spot } from './browser';
+import { button, launchBrowser, openSignedIn, quickTaps, recordRequests, tab, type Spot } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,20 +12,9 @@ const DEMO_NAME = SEED.students[0].student_name;
 
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
-/** Signs the demo student in through the sign-in screen and enters the subscribed subject. */
-async function openSignedIn() {
-  const opened = await openApp(browser);
-  const { page } = opened;
-  await signIn(page, DEMO.email, DEMO.password);
-  await page.getByText('الفيزياء', { exact: true }).waitFor();
-  // the first card is the subject the demo student is subscribed to
-  await button(page, 'دخول').first().click();
-  await tab(page, 'المزيد').waitFor();
-  return opened;
-}
 
 test('the demo student changes the name in the settings: the greeting and the stored record follow', async () => {
-  const { page, context, errors } = await openSignedIn();
+  const { page, context, errors } = await openSignedIn(browser, DEMO);
   await tab(page, 'المزيد').click();
   await button(page, 'الإعدادات').click();
   await page.getByText(`مرحباً: ${DEMO_NAME}`, { exact: true }).waitFor();
@@ -47,7 +36,7 @@ test('the demo student changes the name in the settings: the greeting and the st
 });
 
 test('the demo student signs out from the more menu and sees the sign-in with the store emptied', async () => {
-  const { page, context, errors } = await openSignedIn();
+  const { page, context, errors } = await openSignedIn(browser, DEMO);
   await tab(page, 'المزيد').click();
   await button(page, 'تسجيل الخروج').click();
   await page.getByText('هل تريد تسجيل الخروج ؟', { exact: true }).waitFor();
@@ -63,17 +52,8 @@ test('the demo student signs out from the more menu and sees the sign-in with th
 const controlAt = (page: Page, spot: Spot) =>
   page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="button"],[role="link"]')?.getAttribute('aria-label') ?? null, spot);
 
-/** The request bodies the page sent to a script. */
-function recordRequests(page: Page, script: string): unknown[] {
-  const bodies: unknown[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith(`/${script}`)) bodies.push(request.postDataJSON());
-  });
-  return bodies;
-}
-
 test("a triple tap on a settings dialog's button sends once, and its rest opens no other dialog", async () => {
-  const { page, context, errors } = await openSignedIn();
+  const { page, context, errors } = await openSignedIn(browser, DEMO);
   const sent = recordRequests(page, 'update_student_name.php');
   await tab(page, 'المزيد').click();
   await button(page, 'الإعدادات').click();
@@ -98,7 +78,7 @@ test("a triple tap on a settings dialog's button sends once, and its rest opens 
 });
 
 test('a triple tap on "خروج" ends on the sign-in screen', async () => {
-  const { page, context, errors } = await openSignedIn();
+  const { page, context, errors } = await openSignedIn(browser, DEMO);
   await tab(page, 'المزيد').click();
   await button(page, 'تسجيل الخروج').click();
   await page.getByText('هل تريد تسجيل الخروج ؟', { exact: true }).waitFor();
@@ -115,7 +95,7 @@ test('a triple tap on "خروج" ends on the sign-in screen', async () => {
 
 // The library's student card is the only way to the profile.
 test('the profile shows the standing, its bell opens the notifications, and a "quiz" one opens the third tab', async () => {
-  const { page, context, errors } = await openSignedIn();
+  const { page, context, errors } = await openSignedIn(browser, DEMO);
   await tab(page, 'مكتبتى').click();
   await page.getByText('الصفحة الشخصية للطالب', { exact: true }).click();
   await page.getByText('U are the Best Never Give Up 💪', { exact: true }).waitFor();
@@ -137,7 +117,7 @@ test('the profile shows the standing, its bell opens the notifications, and a "q
 });
 
 test('the about-the-teacher page shows its two numbers with their links and the page row, and its arrow returns to the menu', async () => {
-  const { page, context, errors } = await openSignedIn();
+  const { page, context, errors } = await openSignedIn(browser, DEMO);
   await tab(page, 'المزيد').click();
   await button(page, 'عن د/ أورفل دانتان').click();
   await page.getByText('دكتور / أورفل دانتان', { exact: true }).waitFor();

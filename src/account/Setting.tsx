@@ -119,11 +119,6 @@ export function Setting() {
     }
   };
 
-  const changeName = () => sending.run(() => change('name'));
-  const changeEmail = () => sending.run(() => change('email'));
-  const changePersonalPhone = () => sending.run(() => change('personal_phone'));
-  const changePassword = () => sending.run(() => change('password'));
-  const operations: Record<ModalType, () => void> = { name: changeName, email: changeEmail, personal_phone: changePersonalPhone, password: changePassword };
 
   const shown = { old: showOldPassword, new: showNewPassword };
   const toggle = { old: () => setShowOldPassword((v) => !v), new: () => setShowNewPassword((v) => !v) };
@@ -160,7 +155,7 @@ export function Setting() {
               </View>
             ))}
             <View style={styles.buttons}>
-              <PrimaryButton title="تغيير" color={COLORS.secondary} loading={requestLoading} disabled={requestLoading} onPress={operations[modalType]} style={styles.button} />
+              <PrimaryButton title="تغيير" color={COLORS.secondary} loading={requestLoading} disabled={requestLoading} onPress={() => sending.run(() => change(modalType))} style={styles.button} />
               <PrimaryButton title="إلغاء" color="red" disabled={requestLoading} onPress={cancel} style={styles.button} />
             </View>
         </View>

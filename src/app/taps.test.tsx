@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeServer, type FakeServer } from '../testing/fakeServer';
 import { currentRoute, go, renderApp, toasts } from '../testing/renderApp';
-import { endTapQuiet, SETTLED_QUIET_MS } from '../widgets/tapQuiet';
+import { endTapQuiet, FRESH_BUTTON_MS } from '../widgets/tapQuiet';
 
 // The real moment after an answer in which the frames refuse touches.
 jest.unmock('../widgets/tapQuiet');
@@ -16,7 +16,7 @@ beforeEach(() => {
 afterEach(() => act(() => endTapQuiet()));
 
 const press = (name: string, role: 'button' | 'link' = 'button') => fireEvent.press(screen.getByRole(role, { name }));
-const aMomentLater = () => act(() => new Promise((resolve) => setTimeout(resolve, SETTLED_QUIET_MS + 50)));
+const aMomentLater = () => act(() => new Promise((resolve) => setTimeout(resolve, FRESH_BUTTON_MS + 50)));
 
 describe('the rest of a quick tap never lands on what the answer brought under the finger', () => {
   test("the name dialog's answer closes it: the tile beneath takes no press at once, then as ever", async () => {

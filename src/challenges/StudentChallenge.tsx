@@ -135,7 +135,7 @@ export function StudentChallenge() {
       </ScrollView>
 
       {/* While it is open the back key does nothing: only its "X" closes it. */}
-      <ModalLayer visible={paymentVisable} onBack={keepOpen} dim={PAYMENT_DIM} fade>
+      <ModalLayer visible={paymentVisable} dim={PAYMENT_DIM} fade>
         <View style={styles.dialog}>
           <Pressable accessibilityRole="button" accessibilityLabel="X" onPress={() => setPaymentVisable(false)} style={styles.close} hitSlop={10}>
             <Text style={styles.closeText}>X</Text>
@@ -148,7 +148,6 @@ export function StudentChallenge() {
 }
 
 const PAYMENT_DIM = 0.4;
-const keepOpen = () => undefined;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },

@@ -2,21 +2,18 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZES } from '../config';
 import { goBack } from '../navigation';
-import { CircularProgress, CountUp, LayerFrame } from '../widgets';
+import { CircularProgress, CountUp, LayerFrame, WHITE_LAYER } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
 import { challengeRingColor, type ChallengeQuestion, type ChallengeScore } from './challengeExam';
 
 const RESULT_TEXT = 'لقد انهيت التحدي بالتوفيق في التحدي القادم';
 const RESULT_MS = 2000;
 const RING_ANIMATION = { duration: RESULT_MS };
-// White from the status bar to the navigation bar, with dark icons.
-const RESULT_PAGE = { bar: { kind: 'colour', color: '#fff', icons: 'dark' }, background: '#fff' } as const;
-const ignoreBack = () => undefined;
 
 /** The result, over the whole screen once the answers are submitted; "حسنا" is its only way out. */
 export function ResultLayer({ result }: { result: ChallengeScore | null }) {
   return (
-    <LayerFrame visible={result !== null} onBack={ignoreBack} page={RESULT_PAGE} animationType="slide">
+    <LayerFrame visible={result !== null} page={WHITE_LAYER} animationType="slide">
       {result ? (
         <ScrollView style={styles.resultPage} contentContainerStyle={styles.resultContent}>
           <CircularProgress

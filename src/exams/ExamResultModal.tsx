@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZES, images } from '../config';
-import { CircularProgress, CountUp, LayerFrame } from '../widgets';
+import { CircularProgress, CountUp, LayerFrame, WHITE_LAYER } from '../widgets';
 import { GradeBand, SCALE_SEGMENTS, percentLabel, pointerOffset, ringColor, wholePercent, type GradeWord } from './logic';
 
 export const CLOSE_RESULT_TEXT = 'اغلاق';
@@ -45,10 +45,6 @@ export type ExamResultModalProps = {
   onReview?: () => void;
 };
 
-const ignoreBack = () => undefined;
-
-// White from the status bar to the navigation bar, with dark icons.
-const RESULT_PAGE = { bar: { kind: 'colour', color: '#fff', icons: 'dark' }, background: '#fff' } as const;
 
 /**
  * The full-screen result of a scored exam: the scale bar, the grade word, the ring with the
@@ -59,7 +55,7 @@ export function ExamResultModal({ visible, percent, studenDegree, fullDegree, on
   const grade = GradeBand(value);
   return (
     // The back key is taken, so the screen beneath never hears it.
-    <LayerFrame visible={visible} onBack={ignoreBack} page={RESULT_PAGE} animationType="slide">
+    <LayerFrame visible={visible} page={WHITE_LAYER} animationType="slide">
       <ScrollView testID="exam-result" contentContainerStyle={styles.panel}>
         <ResultScaleBar studenDegree={studenDegree} fullDegree={fullDegree} percent={percent} />
         <Text style={[styles.grade, { color: gradeColors?.[grade] ?? COLORS.primary }]}>{grade}</Text>

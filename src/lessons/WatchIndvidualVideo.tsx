@@ -6,7 +6,7 @@ import { openRoute, useScreenParams } from '../navigation';
 import { alert, showToast } from '../platform';
 import { textField } from '../server';
 import { makeRequestToSaveDefaultScore } from '../store';
-import { AlertBeforeExam, LoadingGif, useConnectionState } from '../widgets';
+import { AlertBeforeExam, LoadingGif, useConnectionState, useOneShot } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
 import { asRecord } from './chains';
 import { LessonPlayer, LessonPlayerLayers, useLessonPlayer } from './LessonPlayer';
@@ -62,6 +62,8 @@ export function WatchIndvidualVideo() {
     setAlertBeforeExam(true);
   };
 
+  // One registration at a time: a second "دخول" while it is out is ignored.
+  const entering = useOneShot();
   const enterExam = () => {
     setAnswered(false);
     const launch = videoLaunch(videoDetails);
@@ -69,7 +71,8 @@ export function WatchIndvidualVideo() {
     if (!launch) return;
     setAlertBeforeExam(false);
     setLoading(true);
-    void makeRequestToSaveDefaultScore(launch.params.quiz_id, { withSubject: false }).then((outcome) => {
+    entering.run(async () => {
+      const outcome = await makeRequestToSaveDefaultScore(launch.params.quiz_id, { withSubject: false });
       // after a failed request the loading picture stays, as on the lists
       const next = afterRegistration(launch, outcome);
       setLoading(next.busy);

@@ -115,8 +115,11 @@ const SCREEN_BACKGROUND = '#fff';
 
 export type LayerFrameProps = {
   visible: boolean;
-  /** The back key (Android's through the modal window, the web's Escape through the back-key adapter). */
-  onBack: () => void;
+  /**
+   * The back key (Android's through the modal window, the web's Escape through the back-key
+   * adapter); without it the key is taken and does nothing, so the screen beneath never hears it.
+   */
+  onBack?: () => void;
   /**
    * A layer of its own colour: its status strip and icons, and the background that runs behind the
    * navigation bar. Without it the layer is transparent: the screen's strip shows through, or the dim.
@@ -133,7 +136,7 @@ export type LayerFrameProps = {
  * phone, as the app's does: the dim or the layer's own colour covers them, its texts and controls stay
  * between them. Toasts raised while it is up are drawn in it, above its content.
  */
-export function LayerFrame({ visible, onBack, page, dim = 0, animationType = 'none', children }: LayerFrameProps) {
+export function LayerFrame({ visible, onBack = ignoreBack, page, dim = 0, animationType = 'none', children }: LayerFrameProps) {
   const insets = useSystemInsets();
   const { context, wishes } = useWishes();
   const layout = frameLayout(wishes, insets, page?.bar ?? null);
@@ -165,6 +168,8 @@ export function LayerFrame({ visible, onBack, page, dim = 0, animationType = 'no
     </Modal>
   );
 }
+
+function ignoreBack() {}
 
 function useWish(wish: FrameWishes) {
   const frame = useContext(FrameContext);

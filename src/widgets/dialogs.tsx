@@ -14,7 +14,8 @@ export const CONNECTION_DIALOG_MESSAGE = 'الرجاء التحقق من أتص�
  */
 export type ModalLayerProps = {
   visible: boolean;
-  onBack: () => void;
+  /** Without it the back key leaves the layer up. */
+  onBack?: () => void;
   /** The black's opacity over the whole window: none, the busy overlay's 0.3, the form dialogs' 0.5. */
   dim?: number;
   /** The form dialogs fade in. */
@@ -22,7 +23,7 @@ export type ModalLayerProps = {
   children: ReactNode;
 };
 
-export const BUSY_DIM = 0.3;
+const BUSY_DIM = 0.3;
 export const FORM_DIM = 0.5;
 
 export function ModalLayer({ visible, onBack, dim = 0, fade = false, children }: ModalLayerProps) {
@@ -128,12 +129,10 @@ export function ConnectionDialog({ visible, onClose }: { visible: boolean; onClo
   return <MessageModal visible={visible} message={CONNECTION_DIALOG_MESSAGE} color={COLORS.primary} onClose={onClose} />;
 }
 
-const ignoreBack = () => undefined;
-
 /** A dimmed layer with a spinner that takes every touch and the back key; only its flag removes it. */
 export function BusyOverlay({ visible }: { visible: boolean }) {
   return (
-    <ModalLayer visible={visible} onBack={ignoreBack} dim={BUSY_DIM}>
+    <ModalLayer visible={visible} dim={BUSY_DIM}>
       <ActivityIndicator size="large" color={COLORS.primary} />
     </ModalLayer>
   );

@@ -1,9 +1,9 @@
-export { MessageModal, ConfirmModal, LeaveConfirmModal, ConnectionDialog, BusyOverlay, ModalLayer, BUSY_DIM, FORM_DIM } from './dialogs';
+export { MessageModal, ConfirmModal, LeaveConfirmModal, ConnectionDialog, BusyOverlay, ModalLayer, FORM_DIM } from './dialogs';
 export type { MessageModalProps, ConfirmModalProps, LeaveConfirmModalProps, ModalLayerProps } from './dialogs';
 export { AuthHeader, AppNameHeader, CurvedHeader, BackTitleHeader, BACK_LABEL } from './headers';
 export { ScreenFrame, LayerFrame, useStatusBar, useStatusBarUnder, useStatusBarHidden, useNavigationBand } from './ScreenFrame';
 export type { LayerFrameProps } from './ScreenFrame';
-export { bandHeight } from './systemBars';
+export { bandHeight, WHITE_LAYER } from './systemBars';
 export type { Glyph, HeaderIcon, CurvedHeaderProps, BackTitleHeaderProps } from './headers';
 export { EmptyListView, OfflineView, LoadingGif, ConnectionView } from './views';
 export type { EmptyListViewProps, LoadingGifProps, ConnectionViewProps } from './views';

@@ -1,6 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { monotonicNow } from '../platform';
-import { quietAfterSettle } from './tapQuiet';
+import { FRESH_BUTTON_MS, quietAfterSettle } from './tapQuiet';
+
+export { FRESH_BUTTON_MS };
 
 /**
  * A press that sends something is taken once: the first press starts the action at once, before any
@@ -58,9 +60,6 @@ export function useOneShot(): { run: (action: () => unknown) => boolean; busy: b
   const run = useCallback((action: () => unknown) => shot.current!.run(action), []);
   return { run, busy };
 }
-
-/** How long a button that has just taken another's place ignores presses. */
-export const FRESH_BUTTON_MS = 400;
 
 export type PlaceGuard = {
   /** The button drawn now, by a key that changes whenever another button takes its place; null: none drawn. */

@@ -16,6 +16,9 @@ export type BarRequest =
 /** Most screens' status colour, and that of a screen that asks for none. */
 export const DEFAULT_BAR: BarRequest = { kind: 'colour', color: COLORS.secondary, icons: 'light' };
 
+/** A full-screen layer white from the status bar to the navigation bar, with dark icons (the results). */
+export const WHITE_LAYER = { bar: { kind: 'colour', color: '#fff', icons: 'dark' }, background: '#fff' } as const;
+
 /** What is drawn around the camera's cut-out while the status bar is hidden. */
 export const CUTOUT_COLOR = '#000';
 

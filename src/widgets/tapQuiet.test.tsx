@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { LayerFrame, ScreenFrame } from './ScreenFrame';
 import { useOneShot } from './oneShot';
-import { endTapQuiet, SETTLED_QUIET_MS } from './tapQuiet';
+import { endTapQuiet, FRESH_BUTTON_MS } from './tapQuiet';
 
 jest.unmock('./tapQuiet');
 
@@ -67,8 +67,8 @@ describe('the moment after a sending press is answered', () => {
   // After "تغيير" at 0, answered at 50 (the layer closes), the next tap lands on the tile beneath.
   test.each([
     { name: 'the second of a double tap, 120 ms after the first', tapAt: 120, taken: false },
-    { name: 'a tap just before the moment ends', tapAt: 50 + SETTLED_QUIET_MS - 1, taken: false },
-    { name: 'a tap as the moment ends', tapAt: 50 + SETTLED_QUIET_MS, taken: true },
+    { name: 'a tap just before the moment ends', tapAt: 50 + FRESH_BUTTON_MS - 1, taken: false },
+    { name: 'a tap as the moment ends', tapAt: 50 + FRESH_BUTTON_MS, taken: true },
     { name: 'a tap a second later', tapAt: 1050, taken: true },
   ])('$name: taken $taken', async ({ tapAt, taken }) => {
     renderScreen();
@@ -98,7 +98,7 @@ describe('the moment after a sending press is answered', () => {
     await at(120);
     pressTile();
     expect(screen.getByText('tile 0')).toBeTruthy();
-    await at(SETTLED_QUIET_MS);
+    await at(FRESH_BUTTON_MS);
     pressTile();
     expect(screen.getByText('tile 1')).toBeTruthy();
   });

@@ -6,7 +6,9 @@ import { useSyncExternalStore } from 'react';
  * land on what that brought under the finger (the tile beneath a closed dialog, the screen just
  * opened). The frames of the screens and the layers refuse touches while it lasts; typing goes on.
  */
-export const SETTLED_QUIET_MS = 400;
+
+/** How long the rest of a quick tap lasts: here, and for the buttons and answers that take no second tap (oneShot, answerTaps). */
+export const FRESH_BUTTON_MS = 400;
 
 let quiet = false;
 let timer: ReturnType<typeof setTimeout> | null = null;
@@ -23,7 +25,7 @@ export function quietAfterSettle(): void {
     timer = null;
     quiet = false;
     tell();
-  }, SETTLED_QUIET_MS);
+  }, FRESH_BUTTON_MS);
   if (!quiet) {
     quiet = true;
     tell();

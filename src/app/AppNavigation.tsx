@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { useBackHandler } from '../platform';
 import { goBack, navigationRef } from '../navigation';
+import { watchRequests } from '../server';
+import { noteRequestSent } from '../widgets';
 import { useOutboxSender } from './outboxSender';
 
 /**
@@ -11,6 +13,8 @@ import { useOutboxSender } from './outboxSender';
 export function AppNavigation({ RootSwitch }: { RootSwitch: ComponentType }) {
   useBackHandler(goBack);
   useOutboxSender();
+  // A sending press's answer brings a moment of refused touches only when a request went out.
+  useEffect(() => watchRequests(noteRequestSent), []);
   return (
     <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
       <RootSwitch />

@@ -1,8 +1,13 @@
 import { openRouteByName } from '../navigation';
+import { configureServerRequest } from '../server';
 
 /**
  * Lets the page open a route by name: the browser journeys reach the routes that no screen opens
- * (the challenge hub, the recharge) this way. Importing this module installs it, and App requires
- * it only in the journeys' build.
+ * (the challenge hub, the recharge) this way; and shorten the requests' time-out, so that a journey
+ * whose server never answers need not wait 30 s. Importing this module installs both, and App
+ * requires it only in the journeys' build.
  */
-(globalThis as { __openRoute?: typeof openRouteByName }).__openRoute = openRouteByName;
+Object.assign(globalThis, {
+  __openRoute: openRouteByName,
+  __setRequestTimeout: (timeoutMs: number) => configureServerRequest({ timeoutMs }),
+});

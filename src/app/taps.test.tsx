@@ -24,7 +24,10 @@ describe('the rest of a quick tap never lands on what the answer brought under t
     await renderApp({ student: STUDENT, subject: SUBJECT });
     go('Setting');
     await screen.findByText('مرحباً: أحمد علي');
+    // a person's pace: each screen and dialog opened has had its moment
+    await aMomentLater();
     press('تغيير الاسم');
+    await aMomentLater();
     fireEvent.changeText(screen.getByLabelText('الاسم بالكامل'), 'منى عادل');
     press('تغيير');
     await waitFor(() => expect(toasts()).toContain('تم تغيير الاسم بنجاح'));
@@ -42,7 +45,9 @@ describe('the rest of a quick tap never lands on what the answer brought under t
     server.on('student_logout.php', { text: 'success' });
     await renderApp({ student: STUDENT, subject: SUBJECT });
     go('MorePages');
+    await aMomentLater();
     press('تسجيل الخروج');
+    await aMomentLater();
     press('خروج');
     await waitFor(() => expect(currentRoute()).toBe('Login'));
     press('هل نسيت كلمة المرور؟', 'link');

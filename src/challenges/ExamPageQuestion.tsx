@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZES } from '../config';
 import { useExamScreen, useScreenParams } from '../navigation';
-import { BackTitleHeader, ConnectionView, DigitClock, OfflineView, useAnswerTaps, useConnectionState, useNavigationBand, usePlaceGuard } from '../widgets';
+import { BackTitleHeader, ConnectionView, DigitClock, OfflineView, useAnswerTaps, useConnectionState, useNavigationBand, usePlaceGuard, useQuietOnChange } from '../widgets';
 import { QuestionCard, ResultLayer } from './challengeExamViews';
 import { shownQuestion } from './challengeRunner';
 import { useChallengeExam } from './useChallengeExam';
@@ -27,6 +27,8 @@ export function ExamPageQuestion() {
   const placeGuard = usePlaceGuard(!state.loading && data.length > 0 ? `${label}:${count}` : null);
   // A double tap on an answer is one tap: it chooses the answer, and the second does not clear it.
   const answerTap = useAnswerTaps();
+  // The next question under the finger: the rest of a double tap on "التالى" chooses none of its answers.
+  useQuietOnChange(count);
 
   return (
     <View style={styles.page}>

@@ -5,7 +5,7 @@ import { AppRequired, COLORS } from '../config';
 import { useExamScreen, useScreenParams, type ExamLaunchParams } from '../navigation';
 import { alert } from '../platform';
 import { textField } from '../server';
-import { BackTitleHeader, ConnectionDialog, LeaveConfirmModal, showNoticeToast, useAnswerTaps, useConnectionState, useOneShot, usePlaceGuard } from '../widgets';
+import { BackTitleHeader, ConnectionDialog, LeaveConfirmModal, showNoticeToast, useAnswerTaps, useConnectionState, useOneShot, usePlaceGuard, useQuietOnChange } from '../widgets';
 import { AnswersReviewModal } from './AnswersReviewModal';
 import { keepScoreInOutbox, scoreFields, sendScoreThroughOutbox } from './api';
 import { ExamResultModal } from './ExamResultModal';
@@ -85,6 +85,8 @@ export function OneQuestionRunner({ variant }: { variant: RunnerVariant }) {
   const placeGuard = usePlaceGuard(action ? `${action.label}:${state.count}` : null);
   // A double tap on an answer is one tap: it chooses the answer, and the second does not clear it.
   const answerTap = useAnswerTaps();
+  // The next question under the finger: the rest of a double tap on "التالى" chooses none of its answers.
+  useQuietOnChange(state.count);
 
   return (
     <View style={styles.page}>

@@ -5,7 +5,7 @@ import { COLORS, SIZES } from '../config';
 import { useExamScreen, useScreenParams, type ExamLaunchParams } from '../navigation';
 import { alert } from '../platform';
 import { textField } from '../server';
-import { ConnectionDialog, ConnectionView, CurvedHeader, LeaveConfirmModal, OfflineView, StoppedClock, useAnswerTaps, useConnectionState, useNavigationBand, useOneShot } from '../widgets';
+import { ConnectionDialog, ConnectionView, CurvedHeader, LeaveConfirmModal, OfflineView, StoppedClock, useAnswerTaps, useConnectionState, useNavigationBand, useOneShot, useQuietOnChange } from '../widgets';
 import { AnswersReviewModal } from './AnswersReviewModal';
 import { scoreFields, uploadScore } from './api';
 import { ExamResultModal } from './ExamResultModal';
@@ -65,6 +65,8 @@ export function PagedExamRunner({ config }: { config: PagedExamConfig }) {
   const { questions, oldIndex, buttonLoading, status } = state;
   const labels = useMemo(() => pageLabels(questions.length), [questions.length]);
   const { listRef, listProps, scrollToIndex } = usePageScroll(oldIndex, labels.length, status === 'not_done');
+  // Another page under the finger: the rest of a double tap on the page arrow moves no further.
+  useQuietOnChange(oldIndex);
 
   // "انهاء", "نعم" and the countdown's zero submit once: while an upload is out, nothing more is sent.
   const { run } = useOneShot();

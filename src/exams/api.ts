@@ -3,7 +3,7 @@
  * never throws, and returns what came back; the screens' rules decide what an answer means.
  * (The zero-score registration before an exam is the store's `makeRequestToSaveDefaultScore`.)
  */
-import { RequestFailed, SEND_TIMEOUT_MS, ServerRequest, debugLog, type RequestBody, type RequestOptions, type ServerAnswer } from '../server';
+import { RequestFailed, ServerRequest, debugLog, type RequestBody, type ServerAnswer } from '../server';
 import { keepInOutbox, readId, readStudent, readSubject, sendThroughOutbox, type Id } from '../store';
 import { EXAMS_SCRIPT } from './examList.rules';
 import { readQuestionsAnswer, type ExamScore, type QuestionsReply } from './logic';
@@ -17,9 +17,9 @@ export const QUESTIONS_SCRIPT = 'select_questions.php';
 /** The server's answer, or none: no connection, a status outside 200-299, or nothing sent. */
 export type Reply = { kind: 'answered'; answer: ServerAnswer } | { kind: 'failed' };
 
-async function ask(what: string, script: string, fields: RequestBody, options?: RequestOptions): Promise<Reply> {
+async function ask(what: string, script: string, fields: RequestBody): Promise<Reply> {
   try {
-    return { kind: 'answered', answer: await ServerRequest(script, fields, options) };
+    return { kind: 'answered', answer: await ServerRequest(script, fields) };
   } catch (error) {
     debugLog(`${what} failed`, String(error));
     return { kind: 'failed' };
@@ -49,10 +49,10 @@ function withoutStudent(fields: ScoreUploadFields): boolean {
   return true;
 }
 
-/** upload_score.php, sent once; no answer within the send time-out counts as a failed request. */
+/** upload_score.php, sent once; no answer within the time-out counts as a failed request. */
 export async function uploadScore(fields: ScoreUploadFields): Promise<UploadOutcome> {
   if (withoutStudent(fields)) return { kind: 'failed' };
-  const reply = await ask('score upload', UPLOAD_SCORE_SCRIPT, fields, { timeoutMs: SEND_TIMEOUT_MS });
+  const reply = await ask('score upload', UPLOAD_SCORE_SCRIPT, fields);
   return reply.kind === 'answered' ? readUploadAnswer(reply.answer) : reply;
 }
 

@@ -1,4 +1,4 @@
-import { buildBody, configureServerRequest, parseBody, RequestFailed, ServerRequest } from './ServerRequest';
+import { buildBody, configureServerRequest, parseBody, REQUEST_TIMEOUT_MS, RequestFailed, ServerRequest } from './ServerRequest';
 
 describe('the request form', () => {
   const calls: { url: string; init?: RequestInit }[] = [];
@@ -56,7 +56,7 @@ describe('the request form', () => {
   });
 });
 
-describe('the time-out of a send', () => {
+describe('the time-out of every request', () => {
   let signals: (AbortSignal | null | undefined)[];
   const hanging = (async (_url: string, init?: RequestInit) => {
     signals.push(init?.signal);
@@ -67,7 +67,10 @@ describe('the time-out of a send', () => {
     signals = [];
     jest.useFakeTimers();
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    configureServerRequest({ timeoutMs: REQUEST_TIMEOUT_MS });
+    jest.useRealTimers();
+  });
 
   /** Whether the request has settled after `ms` of silence, and how. */
   async function after(request: Promise<unknown>, ms: number) {
@@ -82,12 +85,15 @@ describe('the time-out of a send', () => {
   }
 
   test.each([
-    { name: 'a send that asks for one fails as a transport failure once its time is up', options: { timeoutMs: 30_000 }, ms: 30_000, settled: true },
-    { name: 'a send is not failed before its time', options: { timeoutMs: 30_000 }, ms: 29_999, settled: false },
-    { name: 'a request without one keeps waiting', options: undefined, ms: 600_000, settled: false },
-  ])('$name', async ({ options, ms, settled }) => {
-    configureServerRequest({ fetch: hanging });
-    const outcome = await after(ServerRequest('upload_score.php', { id: 'Quiz_1' }, options), ms);
+    { name: 'a load fails as a transport failure once 30 s are up', fields: { id: 'Quiz_1' }, configured: undefined, options: undefined, ms: 30_000, settled: true },
+    { name: 'a load is not failed before its time', fields: { id: 'Quiz_1' }, configured: undefined, options: undefined, ms: 29_999, settled: false },
+    { name: 'a GET script has the same time-out', fields: undefined, configured: undefined, options: undefined, ms: 30_000, settled: true },
+    { name: 'a configured time-out is every request\'s', fields: {}, configured: 2_000, options: undefined, ms: 2_000, settled: true },
+    { name: 'a request that asks for a longer one keeps waiting past the default', fields: {}, configured: undefined, options: { timeoutMs: 60_000 }, ms: 59_999, settled: false },
+    { name: 'a request that asks for a longer one fails at its end', fields: {}, configured: undefined, options: { timeoutMs: 60_000 }, ms: 60_000, settled: true },
+  ])('$name', async ({ fields, configured, options, ms, settled }) => {
+    configureServerRequest({ fetch: hanging, timeoutMs: configured });
+    const outcome = await after(ServerRequest('upload_score.php', fields, options), ms);
     if (settled) {
       expect(outcome).toMatchObject({ name: 'RequestFailed', status: 0 });
       expect(signals[0]?.aborted).toBe(true);
@@ -98,7 +104,12 @@ describe('the time-out of a send', () => {
 
   test('an answer in time is the answer, and leaves no timer behind', async () => {
     configureServerRequest({ fetch: (async () => ({ status: 201, text: async () => 'success' }) as Response) as typeof fetch });
-    await expect(ServerRequest('upload_score.php', {}, { timeoutMs: 30_000 })).resolves.toMatchObject({ status: 201, text: 'success' });
+    await expect(ServerRequest('upload_score.php', {})).resolves.toMatchObject({ status: 201, text: 'success' });
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('an answer whose body never ends is abandoned too', async () => {
+    configureServerRequest({ fetch: (async () => ({ status: 200, text: () => new Promise<string>(() => undefined) }) as Response) as typeof fetch });
+    expect(await after(ServerRequest('select_exam.php', {}), 30_000)).toMatchObject({ name: 'RequestFailed', status: 0 });
   });
 });

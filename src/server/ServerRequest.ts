@@ -34,22 +34,37 @@ export function buildBody(fields: RequestBody): Record<string, string | number |
 }
 
 type Fetch = typeof fetch;
+/**
+ * How long any request may go without a whole answer before it counts as a transport failure.
+ * Neither fetch nor the phone's HTTP client gives up by itself: a server that takes a request and
+ * never answers (a hung script, a captive portal, a connection lost without a reset) would hold
+ * the screen's wait for ever.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 let fetchImpl: Fetch = (...args) => fetch(...args);
 let domain = AppRequired.Domain;
+let defaultTimeoutMs = REQUEST_TIMEOUT_MS;
 
-/** Tests point requests at a local server or a fake. */
-export function configureServerRequest(options: { fetch?: Fetch; domain?: string }): void {
+/** Tests point requests at a local server or a fake, and may shorten the time-out. */
+export function configureServerRequest(options: { fetch?: Fetch; domain?: string; timeoutMs?: number }): void {
   if (options.fetch) fetchImpl = options.fetch;
   if (options.domain) domain = options.domain;
+  if (options.timeoutMs !== undefined) defaultTimeoutMs = options.timeoutMs;
 }
 
-/** How long a send that the student waits on (a score) may go without an answer before it counts as failed. */
-export const SEND_TIMEOUT_MS = 30_000;
+const watchers = new Set<() => void>();
+
+/** Calls `listener` as each request goes out; the function it gives stops that. */
+export function watchRequests(listener: () => void): () => void {
+  watchers.add(listener);
+  return () => watchers.delete(listener);
+}
 
 export type RequestOptions = {
   /**
    * No answer within this many milliseconds rejects as a transport failure (status 0), and the
-   * request is abandoned. Only the sends that ask for it have one; the loads wait for their answer.
+   * request is abandoned; by default the configured time-out (30 s).
    */
   timeoutMs?: number;
 };
@@ -74,8 +89,8 @@ async function exchange(path: string, url: string, init: RequestInit): Promise<S
 
 /**
  * The one form of every call to the platform's scripts: a POST of one flat JSON record
- * (or a GET without body when no record is given), sent once, without retry; with a time-out
- * only when `options.timeoutMs` asks for one.
+ * (or a GET without body when no record is given), sent once, without retry, abandoned as a
+ * transport failure when no whole answer has come within its time-out.
  */
 export async function ServerRequest(path: string, fields?: RequestBody, options: RequestOptions = {}): Promise<ServerAnswer> {
   const url = domain + path;
@@ -83,8 +98,8 @@ export async function ServerRequest(path: string, fields?: RequestBody, options:
     ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(buildBody(fields)), credentials: 'omit' }
     : { method: 'GET', credentials: 'omit' };
   debugLog('request', path, fields ? buildBody(fields) : '');
-  const { timeoutMs } = options;
-  if (timeoutMs === undefined) return exchange(path, url, init);
+  for (const watcher of watchers) watcher();
+  const timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_, reject) => {

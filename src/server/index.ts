@@ -1,4 +1,4 @@
-export { ServerRequest, RequestFailed, SEND_TIMEOUT_MS, configureServerRequest, buildBody, parseBody } from './ServerRequest';
+export { ServerRequest, RequestFailed, REQUEST_TIMEOUT_MS, configureServerRequest, watchRequests, buildBody, parseBody } from './ServerRequest';
 export type { RequestBody, RequestOptions, ServerAnswer } from './ServerRequest';
 export * from './answers';
 export { debugLog, redact, setLogSink } from './log';

@@ -10,7 +10,7 @@
  * could not be written (a new entry, the removal of an answered one) is held in memory, sent or
  * skipped as if it were stored, and written at the next change.
  */
-import { SEND_TIMEOUT_MS, ServerRequest, debugLog, isRecord, type RequestBody, type ServerAnswer } from '../server';
+import { ServerRequest, debugLog, isRecord, type RequestBody, type ServerAnswer } from '../server';
 import { KEYS } from './keys';
 import { store } from './kvStore';
 
@@ -137,7 +137,7 @@ async function sendEntry(entry: OutboxEntry): Promise<OutboxSend> {
   inFlight.add(entry.id);
   let answer: ServerAnswer;
   try {
-    answer = await ServerRequest(entry.script, entry.fields, { timeoutMs: SEND_TIMEOUT_MS });
+    answer = await ServerRequest(entry.script, entry.fields);
     if (!isDefinite(answer)) throw new Error(`status ${answer.status}`);
     answered.add(entry.id);
   } catch (error) {

@@ -25,9 +25,9 @@ jest.mock('../platform/random', () => {
 });
 jest.mock('../platform/splash', () => ({ hideSplash: jest.fn() }));
 jest.mock('../platform/statusBar', () => ({ statusBar: { show: jest.fn(), hide: jest.fn() } }));
-// Tests press at a person's pace, never inside the moment after an answer in which the frames refuse
-// touches; the tests of that rule take the real module (jest.unmock).
-jest.mock('../widgets/tapQuiet', () => ({ ...jest.requireActual('../widgets/tapQuiet'), quietAfterSettle: () => undefined }));
+// Tests press at a person's pace, never inside the moment after a change under the finger in which
+// the frames refuse touches; the tests of that rule take the real module (jest.unmock).
+jest.mock('../widgets/tapQuiet', () => ({ ...jest.requireActual('../widgets/tapQuiet'), quietAfterChange: () => undefined }));
 
 // The lessons' video player, web view and orientation lock are replaced by the fakes of
 // ./lessonsFakes (expo-video and react-native-webview cannot load under Jest); the download and PDF

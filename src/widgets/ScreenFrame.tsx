@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
 import { statusBar, ToastHost, useBackHandler, useSystemInsets, type StatusIcons } from '../platform';
 import { modalRequestClose } from './modalBack';
-import { useTapsQuiet } from './tapQuiet';
+import { quietAfterChange, useTapsQuiet } from './tapQuiet';
 import { dimColor, frameLayout, type BarRequest, type FrameLayout, type FrameWishes, type ShownBar } from './systemBars';
 
 /*
@@ -96,12 +96,29 @@ function FrameBody({ layout, background, ids, children }: FrameBodyProps) {
   );
 }
 
+/**
+ * A change of what lies under the finger: from the change on, touches are refused for a moment (see
+ * tapQuiet). Given `what`, whenever it changes after the first drawing (a runner's page or question).
+ */
+export function useQuietOnChange(what: unknown) {
+  const first = useRef(true);
+  useLayoutEffect(() => {
+    if (first.current) first.current = false;
+    else quietAfterChange();
+  }, [what]);
+}
+
 /** One screen's frame; the focused screen's sets the status bar. */
 export function ScreenFrame({ children }: { children: ReactNode }) {
   const insets = useSystemInsets();
   const { context, wishes } = useWishes();
   const layout = frameLayout(wishes, insets);
-  useBarOwner(useIsFocused(), layout.bar);
+  const focused = useIsFocused();
+  useBarOwner(focused, layout.bar);
+  // A screen that comes to the front (opened, or uncovered by the one left) is a change under the finger.
+  useLayoutEffect(() => {
+    if (focused) quietAfterChange();
+  }, [focused]);
   return (
     <FrameContext.Provider value={context}>
       <FrameBody layout={layout} background={SCREEN_BACKGROUND} ids={SCREEN_IDS}>
@@ -146,6 +163,12 @@ export function LayerFrame({ visible, onBack = ignoreBack, page, dim = 0, animat
   const [opened, setOpened] = useState(false);
   // eslint-disable-next-line react-hooks/set-state-in-effect -- the second drawing must follow the bar's layout effect
   useLayoutEffect(() => setOpened(visible), [visible]);
+  // The layer opening, and closing (hidden or gone), is a change under the finger.
+  useLayoutEffect(() => {
+    if (!visible) return;
+    quietAfterChange();
+    return quietAfterChange;
+  }, [visible]);
   useBackHandler(() => {
     onBack();
     return true;

@@ -1,7 +1,7 @@
 export { MessageModal, ConfirmModal, LeaveConfirmModal, ConnectionDialog, BusyOverlay, ModalLayer, FORM_DIM } from './dialogs';
 export type { MessageModalProps, ConfirmModalProps, LeaveConfirmModalProps, ModalLayerProps } from './dialogs';
 export { AuthHeader, AppNameHeader, CurvedHeader, BackTitleHeader, BACK_LABEL } from './headers';
-export { ScreenFrame, LayerFrame, useStatusBar, useStatusBarUnder, useStatusBarHidden, useNavigationBand } from './ScreenFrame';
+export { ScreenFrame, LayerFrame, useQuietOnChange, useStatusBar, useStatusBarUnder, useStatusBarHidden, useNavigationBand } from './ScreenFrame';
 export type { LayerFrameProps } from './ScreenFrame';
 export { bandHeight, WHITE_LAYER } from './systemBars';
 export type { Glyph, HeaderIcon, CurvedHeaderProps, BackTitleHeaderProps } from './headers';
@@ -29,3 +29,4 @@ export type { AlertBeforeExamProps } from './AlertBeforeExam';
 export { createOneShot, useOneShot, usePlaceGuard } from './oneShot';
 export type { OneShot } from './oneShot';
 export { useAnswerTaps } from './answerTaps';
+export { noteRequestSent } from './tapQuiet';

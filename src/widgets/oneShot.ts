@@ -1,13 +1,17 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { monotonicNow } from '../platform';
-import { FRESH_BUTTON_MS, quietAfterSettle } from './tapQuiet';
+import { FRESH_BUTTON_MS, quietAfterChange, requestsSent } from './tapQuiet';
 
 export { FRESH_BUTTON_MS };
 
 /**
  * A press that sends something is taken once: the first press starts the action at once, before any
  * await, and further presses are ignored until that action has been answered or has failed. When
- * its answer has come, presses anywhere are refused for a moment (see tapQuiet).
+ * the answer to a request it sent has come, while the screen that sent it is still the one shown,
+ * presses anywhere are refused for a moment (see tapQuiet): the answer may have closed a dialog or
+ * opened a screen under the finger. An action that sent nothing (a form's check, the offline toast)
+ * brings no moment, and neither does one answered after the student went elsewhere.
  */
 export type OneShot = {
   /** Runs the action unless one is under way; false when the press was ignored. */
@@ -15,8 +19,11 @@ export type OneShot = {
   readonly busy: boolean;
 };
 
-/** The rule without React: a flag taken synchronously and given back when the action settles. */
-export function createOneShot(onChange?: (busy: boolean) => void): OneShot {
+/**
+ * The rule without React: a flag taken synchronously and given back when the action settles.
+ * `shown` says whether the screen that holds the press is still the one shown (by default it is).
+ */
+export function createOneShot(onChange?: (busy: boolean) => void, shown: () => boolean = () => true): OneShot {
   let busy = false;
   const settle = () => {
     busy = false;
@@ -27,6 +34,7 @@ export function createOneShot(onChange?: (busy: boolean) => void): OneShot {
       if (busy) return false;
       busy = true;
       onChange?.(true);
+      const sentBefore = requestsSent();
       let result: unknown;
       try {
         result = action();
@@ -37,7 +45,7 @@ export function createOneShot(onChange?: (busy: boolean) => void): OneShot {
       if (result instanceof Promise) {
         const answered = () => {
           settle();
-          quietAfterSettle();
+          if (requestsSent() !== sentBefore && shown()) quietAfterChange();
         };
         result.then(answered, answered);
       } else settle();
@@ -55,8 +63,10 @@ export function createOneShot(onChange?: (busy: boolean) => void): OneShot {
  */
 export function useOneShot(): { run: (action: () => unknown) => boolean; busy: boolean } {
   const [busy, setBusy] = useState(false);
+  // The screen's navigation, which stays the same object while the screen lives (none outside a navigator).
+  const navigation = useContext(NavigationContext);
   const shot = useRef<OneShot | null>(null);
-  shot.current ??= createOneShot(setBusy);
+  shot.current ??= createOneShot(setBusy, () => navigation?.isFocused() ?? true);
   const run = useCallback((action: () => unknown) => shot.current!.run(action), []);
   return { run, busy };
 }

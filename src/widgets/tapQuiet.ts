@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from 'react';
 
 /**
- * After a press that sends something settles, presses are ignored for a moment wherever they land:
- * its answer often closes a layer or changes the screen, and the rest of a double or triple tap would
- * land on what that brought under the finger (the tile beneath a closed dialog, the screen just
- * opened). The frames of the screens and the layers refuse touches while it lasts; typing goes on.
+ * A tap that changes what lies under the finger (a screen opened or left, a layer opened or closed,
+ * a runner's next page or question, the answer of a send that closed a dialog) would let the rest of
+ * a double or triple tap land on what that brought: the tile beneath a closed dialog, a button of
+ * the screen just opened, an answer of the next question. So for a moment after each such change
+ * the frames of the screens and the layers refuse touches wherever they land; typing goes on.
  */
 
 /** How long the rest of a quick tap lasts: here, and for the buttons and answers that take no second tap (oneShot, answerTaps). */
@@ -18,8 +19,8 @@ const tell = () => {
   for (const listener of listeners) listener();
 };
 
-/** A sending press has just settled: touches are refused for the next 400 ms (from now, if already refused). */
-export function quietAfterSettle(): void {
+/** What lies under the finger has just changed: touches are refused for the next 400 ms (from now, if already refused). */
+export function quietAfterChange(): void {
   if (timer !== null) clearTimeout(timer);
   timer = setTimeout(() => {
     timer = null;
@@ -52,4 +53,21 @@ const isQuiet = () => quiet;
 /** Whether touches are refused now; the frame draws again when that changes. */
 export function useTapsQuiet(): boolean {
   return useSyncExternalStore(subscribe, isQuiet, isQuiet);
+}
+
+/*
+ * Requests sent, counted: a sending press whose action sent none (it stopped at a form's check or at
+ * the offline toast) changed nothing under the finger by its answer, and brings no moment. The app
+ * tells each request here (the widgets do not see the server).
+ */
+let requests = 0;
+
+/** A request to the server has gone out. */
+export function noteRequestSent(): void {
+  requests += 1;
+}
+
+/** How many requests have gone out so far: a press compares the count at its start and its end. */
+export function requestsSent(): number {
+  return requests;
 }

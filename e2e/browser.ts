@@ -26,6 +26,25 @@ export async function launchBrowser(): Promise<Browser> {
 
 export type SystemBars = { top: number; bottom: number };
 
+/** A screen's or layer's frame that refuses touches for a moment after a change under the finger. */
+const REFUSING_FRAME = '[data-testid$="-frame"][aria-busy="true"]';
+
+/**
+ * A person never taps within a moment of what a tap changed, but the browser acts at once: every
+ * action on a control waits until no frame refuses touches (without it, the browser's retries scroll
+ * the page to find a spot that takes the click). Taps at a spot of the journey's own
+ * (`page.mouse`) are a person's quick taps, and land as they come.
+ */
+export async function waitOutRefusedTouches(page: Page) {
+  await page.addLocatorHandler(
+    page.locator(REFUSING_FRAME).filter({ visible: true }).first(),
+    async () => {
+      await page.waitForFunction((selector) => document.querySelector(selector) === null, REFUSING_FRAME, { polling: 50 });
+    },
+    { noWaitAfter: true },
+  );
+}
+
 /**
  * A phone-sized page with the app open, on a server put back to its seed. With `bars`, the window
  * has a phone's status bar and navigation bar (safe-area insets, as Android reports them).
@@ -44,6 +63,7 @@ export async function openApp(
   // Uncaught errors in the page are collected; a journey ends by checking there were none.
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
+  await waitOutRefusedTouches(page);
   await page.goto(BASE_URL());
   return { context, page, errors };
 }
@@ -56,11 +76,12 @@ export async function openApp(
 export const afterPlaceChange = (page: Page) => page.waitForTimeout(450);
 
 /**
- * What a send's answer brought (a screen it opened, the one a layer it closed uncovers) takes no
- * press in the first 400 ms after the answer. A journey that taps at a spot of its own, not through
- * a control the browser waits for, taps there as a person would, after that.
+ * What a change brought under the finger (a screen opened or uncovered, a layer opened or closed, a
+ * runner's next page or question, what a send's answer brought) takes no press in the first 400 ms
+ * after the change. A journey that taps at a spot of its own, not through a control the browser
+ * waits for, taps there as a person would, after that.
  */
-export const afterAnswer = (page: Page) => page.waitForTimeout(450);
+export const afterChange = (page: Page) => page.waitForTimeout(450);
 
 export type Spot = { x: number; y: number };
 

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { CHALLENGES_SEED } from '../devserver/data/challenges';
 import { ACCOUNTS, DEMO } from '../devserver/seed';
-import { BASE_URL, afterPlaceChange, button, devPost, field, launchBrowser, openApp, openRouteByName, signIn, tab } from './browser';
+import { BASE_URL, afterPlaceChange, button, devPost, field, launchBrowser, openApp, openRouteByName, signIn, tab, waitOutRefusedTouches } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,6 +18,7 @@ async function openSecondPhone() {
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
+  await waitOutRefusedTouches(page);
   await page.goto(BASE_URL());
   return { context, page, errors };
 }

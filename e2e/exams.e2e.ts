@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { DEMO } from '../devserver/seed';
-import { afterAnswer, button, devPost, doubleTap, launchBrowser, openApp, recordRequests, signIn, tab } from './browser';
+import { afterChange, button, devPost, doubleTap, launchBrowser, openApp, recordRequests, signIn, tab } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -107,7 +107,7 @@ describe('a double tap on an answer is one tap', () => {
     const uploads = recordRequests(page, 'upload_score.php');
     await startExam(page, 'امتحان بالإجابات');
     await page.getByText('1 ) السؤال رقم 1 من المجموعة 2', { exact: true }).waitFor();
-    await afterAnswer(page);
+    await afterChange(page);
     const answer = visibleButton(page, 'ب - الإجابة ب للسؤال 1');
     expect(await answer.locator('[style*="font-family: FontAwesome"]').count()).toBe(0);
     await doubleTap(page, answer);
@@ -141,7 +141,7 @@ describe('a double tap on an answer is one tap', () => {
     const { page, context, errors } = await openExamList();
     await startExam(page, 'سؤال بسؤال مع التصحيح');
     await page.getByText('سؤال 1 من 5', { exact: true }).waitFor();
-    await afterAnswer(page);
+    await afterChange(page);
     const answer = visibleButton(page, 'ب - الإجابة ب للسؤال 1');
     await doubleTap(page, answer);
     await page.waitForTimeout(450);

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { DEMO, SEED } from '../devserver/seed';
-import { button, launchBrowser, openSignedIn, quickTaps, recordRequests, tab, type Spot } from './browser';
+import { afterChange, button, launchBrowser, openSignedIn, quickTaps, recordRequests, tab, type Spot } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -65,6 +65,8 @@ test("a triple tap on a settings dialog's button sends once, and its rest opens 
   const top = Math.max(change.y, tile.y);
   const bottom = Math.min(change.y + change.height, tile.y + tile.height);
   expect(bottom).toBeGreaterThan(top);
+  // the dialog opened long enough ago for a person to have read it
+  await afterChange(page);
   const spot = await quickTaps(page, { x: Math.max(change.x, tile.x) + 10, y: (top + bottom) / 2 }, 3);
   await page.getByText('تم تغيير الاسم بنجاح', { exact: true }).waitFor();
   await page.waitForTimeout(600);
@@ -82,6 +84,7 @@ test('a triple tap on "خروج" ends on the sign-in screen', async () => {
   await tab(page, 'المزيد').click();
   await button(page, 'تسجيل الخروج').click();
   await page.getByText('هل تريد تسجيل الخروج ؟', { exact: true }).waitFor();
+  await afterChange(page);
   const spot = await quickTaps(page, button(page, 'خروج'), 3);
   await page.getByLabel('البريد الإلكترونى').waitFor();
   await page.waitForTimeout(600);

@@ -81,11 +81,12 @@ type FrameBodyProps = { layout: FrameLayout; background: string; ids: typeof SCR
 /** The frame's drawing: the padded content with its keyboard room, the strip behind the status bar, the band behind the navigation bar. */
 function FrameBody({ layout, background, ids, children }: FrameBodyProps) {
   const { top, bottom, left, right } = layout.padding;
-  // While touches are refused the frame itself takes them, so none reaches what it holds.
+  // While touches are refused the frame itself takes them, so none reaches what it holds; it says
+  // it is busy meanwhile (a screen reader, or a browser journey, waits for it).
   const quiet = useTapsQuiet();
   return (
     <>
-      <View testID={ids.frame} style={[styles.frame, quiet ? styles.refusing : null, { backgroundColor: background, paddingTop: top, paddingBottom: bottom, paddingLeft: left, paddingRight: right }]}>
+      <View testID={ids.frame} aria-busy={quiet} style={[styles.frame, quiet ? styles.refusing : null, { backgroundColor: background, paddingTop: top, paddingBottom: bottom, paddingLeft: left, paddingRight: right }]}>
         <KeyboardAvoidingView testID={ids.room} behavior="padding" style={styles.fill}>
           {children}
         </KeyboardAvoidingView>

@@ -1,0 +1,86 @@
+import type { Browser, Page } from 'playwright-core';
+import { DEMO } from '../devserver/seed';
+import { afterChange, afterPlaceChange, button, centreOf, doubleTap, field, launchBrowser, openApp, openSignedIn, signIn, tab } from './browser';
+
+// A person's double tap (two clicks 120 ms apart on one spot) changes the screen once: the rest never
+// lands on what the first tap brought under the finger.
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+const WARNING = 'لاحظ انه سيتم احتساب النتيجه صفر لحين حل الامتحان لذا يجب عليك حل الامتحان مع عدم الخروج منه';
+const shown = (page: Page, name: string) => button(page, name).filter({ visible: true }).last();
+
+async function startExam(page: Page, name: string) {
+  await tab(page, 'المزيد').click();
+  await button(page, 'الإمتحانات').click();
+  await shown(page, name).click();
+  await page.getByText(WARNING, { exact: true }).waitFor();
+  await shown(page, 'دخول').click();
+}
+
+test("a paged exam's page arrow moves one page", async () => {
+  const { page, context, errors } = await openSignedIn(browser, DEMO);
+  await startExam(page, 'امتحان بالإجابات');
+  await page.getByText('1 ) السؤال رقم 1 من المجموعة 2', { exact: true }).waitFor();
+  const arrow = shown(page, 'الصفحة التالية');
+  await arrow.scrollIntoViewIfNeeded();
+  await afterChange(page);
+  await doubleTap(page, arrow);
+  await page.getByText('11 ) السؤال رقم 11 من المجموعة 2', { exact: true }).waitFor();
+  await afterChange(page);
+  expect(await page.getByText('21 ) السؤال رقم 21 من المجموعة 2', { exact: true }).count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('"التالى" in a one-question exam chooses nothing on the next question', async () => {
+  const { page, context, errors } = await openSignedIn(browser, DEMO);
+  await startExam(page, 'سؤال بسؤال مع التصحيح');
+  await page.getByText('سؤال 1 من 5', { exact: true }).waitFor();
+  await shown(page, 'ب - الإجابة ب للسؤال 1').click();
+  await afterPlaceChange(page);
+  await shown(page, 'تأكيد').click();
+  await afterPlaceChange(page);
+  await doubleTap(page, shown(page, 'التالى'));
+  await page.getByText('سؤال 2 من 5', { exact: true }).waitFor();
+  await afterChange(page);
+  expect(await page.locator('[aria-selected="true"]').filter({ visible: true }).count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a subject\'s "دخول" ends on the home screen with no dialog open', async () => {
+  const { page, context, errors } = await openApp(browser);
+  await signIn(page, DEMO.email, DEMO.password);
+  await page.getByText('الفيزياء', { exact: true }).waitFor();
+  await afterChange(page);
+  await doubleTap(page, button(page, 'دخول').first());
+  await tab(page, 'المزيد').waitFor();
+  await page.waitForTimeout(600);
+  expect(await button(page, 'الأشتراك').filter({ visible: true }).count()).toBe(0);
+  expect(await page.getByText('سيتم خصم', { exact: false }).count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('on the password reset, a tap into the e-mail field just after "ارسال" with it empty focuses it, and the typing stays', async () => {
+  const { page, context, errors } = await openApp(browser);
+  await page.getByRole('link', { name: 'هل نسيت كلمة المرور؟' }).click();
+  const send = button(page, 'ارسال');
+  await send.waitFor();
+  await afterChange(page);
+  await page.mouse.click(...xy(await centreOf(send)));
+  await page.waitForTimeout(150);
+  const email = field(page, 'البريد الإلكترونى');
+  await page.mouse.click(...xy(await centreOf(email)));
+  await page.keyboard.type('student@example.com');
+  expect(await email.inputValue()).toBe('student@example.com');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+const xy = ({ x, y }: { x: number; y: number }): [number, number] => [x, y];

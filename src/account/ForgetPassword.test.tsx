@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearToasts } from '../platform/toast';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
 import { fakeConnectivity, fakeRandom } from '../testing/fakes';
-import { currentParams, currentRoute, go, pressBack, renderApp, toasts } from '../testing/renderApp';
+import { currentParams, currentRoute, doublePress, go, pressBack, renderApp, toasts } from '../testing/renderApp';
 import { RESET_FAILED, WRONG_CODE } from './reset';
 
 // The codes the phone makes, in order.
@@ -30,16 +30,23 @@ async function open(route: string, params?: Record<string, unknown>) {
   expect(currentRoute()).toBe(route);
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/**
+ * A press, and what it set off in the same turn settled inside act: a press that stops at its check
+ * still gives its one-shot back a moment later, which would otherwise land after the test's end.
+ */
+async function press(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await act(async () => undefined);
+}
 
 function typeDigits(code: string) {
   for (let i = 1; i <= code.length; i++) fireEvent.changeText(screen.getByLabelText(CODE_FIELD), code.slice(0, i));
 }
 
-function typePasswords(first: string, second = first) {
+async function typePasswords(first: string, second = first) {
   fireEvent.changeText(screen.getByLabelText('كلمه المرور الجديدة'), first);
   fireEvent.changeText(screen.getByLabelText('تأكيد كلمة المرور'), second);
-  press('تأكيد');
+  await press('تأكيد');
 }
 
 test('the whole reset: the mailed code, a wrong digit corrected, the new password, back at the sign-in', async () => {
@@ -47,7 +54,7 @@ test('the whole reset: the mailed code, a wrong digit corrected, the new passwor
   server.on('send_code.php', { text: ' emailSent\n' });
   await open('ForgetPassword');
   fireEvent.changeText(screen.getByLabelText(EMAIL), 'demo@example.com ');
-  press('ارسال');
+  await press('ارسال');
   await waitFor(() => expect(currentRoute()).toBe('EnterCodeReset'));
   // The address as typed, blank included; the code six digits with its leading zero.
   expect(server.bodies('send_code.php')).toEqual([{ email: 'demo@example.com ', code: '012345' }]);
@@ -62,7 +69,7 @@ test('the whole reset: the mailed code, a wrong digit corrected, the new passwor
   await waitFor(() => expect(currentRoute()).toBe('NewPassword'));
   expect(currentParams()).toEqual({ email: 'demo@example.com ', code: '012345' });
 
-  typePasswords('654321');
+  await typePasswords('654321');
   await waitFor(() => expect(currentRoute()).toBe('Login'));
   expect(server.bodies('reset_password.php')).toEqual([{ email: 'demo@example.com ', new_password: '654321', code: '012345' }]);
   expect(toasts()).toContain('قد تم تغير كلمه المرور بنجاح');
@@ -78,7 +85,7 @@ describe('ForgetPassword', () => {
   ])('%s: the red line and nothing sent', async (_case, email, line) => {
     await open('ForgetPassword');
     fireEvent.changeText(screen.getByLabelText(EMAIL), email);
-    press('ارسال');
+    await press('ارسال');
     expect(screen.getByText(line)).toBeTruthy();
     expect(server.sent).toEqual([]);
   });
@@ -92,17 +99,27 @@ describe('ForgetPassword', () => {
     server.on('send_code.php', answer);
     await open('ForgetPassword');
     fireEvent.changeText(screen.getByLabelText(EMAIL), 'nobody@example.com');
-    press('ارسال');
+    await press('ارسال');
     await waitFor(() => expect(toasts()).toEqual([toast]));
     expect(currentRoute()).toBe('ForgetPassword');
     expect(screen.getByRole('button', { name: 'ارسال' })).toBeEnabled();
+  });
+
+  test('a double press on "ارسال" mails one code, the one the next screen checks', async () => {
+    mockCodes.push('111111', '222222');
+    await open('ForgetPassword');
+    fireEvent.changeText(screen.getByLabelText(EMAIL), 'demo@example.com');
+    doublePress(screen.getByRole('button', { name: 'ارسال' }));
+    await waitFor(() => expect(currentRoute()).toBe('EnterCodeReset'));
+    expect(server.bodies('send_code.php')).toEqual([{ email: 'demo@example.com', code: '111111' }]);
+    expect(currentParams()).toMatchObject({ code: '111111' });
   });
 
   test('offline: the toast and nothing sent', async () => {
     fakeConnectivity.current = false;
     await open('ForgetPassword');
     fireEvent.changeText(screen.getByLabelText(EMAIL), 'demo@example.com');
-    press('ارسال');
+    await press('ارسال');
     expect(toasts()).toEqual(['من فضلك تحقق من اتصالك بالأنترنت']);
     expect(server.sent).toEqual([]);
   });
@@ -146,7 +163,7 @@ describe('NewPassword', () => {
     ['different', '123456', '123457', 'من فضلك تأكد من تطابق كلمة المرور'],
   ])('%s: the red line, nothing sent; typing empties it', async (_case, first, second, line) => {
     await open('NewPassword', params);
-    typePasswords(first, second);
+    await typePasswords(first, second);
     expect(screen.getByText(line)).toBeTruthy();
     expect(server.sent).toEqual([]);
     fireEvent.changeText(screen.getByLabelText('كلمه المرور الجديدة'), 'x');
@@ -159,7 +176,7 @@ describe('NewPassword', () => {
   ])('%s: the dialog, still on the screen with the fields kept', async (_case, answer, message) => {
     server.on('reset_password.php', answer);
     await open('NewPassword', params);
-    typePasswords('123456');
+    await typePasswords('123456');
     expect(await screen.findByText(message)).toBeTruthy();
     expect(currentRoute()).toBe('NewPassword');
     expect(screen.getByLabelText('تأكيد كلمة المرور').props.value).toBe('123456');
@@ -168,19 +185,19 @@ describe('NewPassword', () => {
   test('offline: the dialog and nothing sent', async () => {
     fakeConnectivity.current = false;
     await open('NewPassword', params);
-    typePasswords('123456');
+    await typePasswords('123456');
     expect(await screen.findByText('من فضلك تحقق من اتصالك بالأنترنت')).toBeTruthy();
     expect(server.sent).toEqual([]);
   });
 
-  test('a request without answer keeps the spinner; the button sends again', async () => {
+  test('a request without answer: the spinner ends with the dialog of an unknown answer; the button sends again', async () => {
     server.once('reset_password.php', 'reject');
     await open('NewPassword', params);
-    typePasswords('123456');
-    await waitFor(() => expect(server.bodies('reset_password.php')).toHaveLength(1));
-    await act(async () => undefined);
-    expect(screen.getByRole('button', { name: 'تأكيد' })).toBeBusy();
-    press('تأكيد');
+    await typePasswords('123456');
+    expect(await screen.findByText(RESET_FAILED)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'تأكيد' })).not.toBeBusy();
+    await press('إلغاء');
+    await press('تأكيد');
     await waitFor(() => expect(currentRoute()).toBe('Login'));
   });
 });

@@ -59,19 +59,20 @@ describe('Login answers', () => {
     await waitFor(() => expect(server.bodies('select_subject.php')).toEqual([{ generation_id: '3', student_id: '7' }]));
   });
 
-  test('a request without answer keeps the spinner until a later attempt is answered', async () => {
-    server.once('student_new_login.php', 'reject').on('student_new_login.php', { text: 'not_authorized' });
+  test.each<[string, FakeAnswer]>([
+    ['a transport failure', 'reject'],
+    ['status 500', { status: 500, text: 'error' }],
+  ])('a request without an answer (%s): the spinner ends with the retry message, and "دخول" sends again', async (_, failure) => {
+    server.once('student_new_login.php', failure).on('student_new_login.php', { text: 'not_authorized' });
     await openLogin();
     signIn();
-    await waitFor(() => expect(loginBodies()).toHaveLength(1));
-    await act(async () => undefined);
-    expect(screen.getByRole('button', { name: 'دخول' })).toBeBusy();
-    expect(screen.getByRole('button', { name: 'إنشاء حساب' })).toBeDisabled();
-    // still pressable while it spins
-    fireEvent.press(screen.getByRole('button', { name: 'دخول' }));
-    expect(await screen.findByText('البريد الالكتروني او كلمه المرور غير صحيحه')).toBeTruthy();
+    expect(await screen.findByText(RETRY_MESSAGE)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'دخول' })).not.toBeBusy();
     expect(screen.getByRole('button', { name: 'إنشاء حساب' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'إلغاء' }));
+    fireEvent.press(screen.getByRole('button', { name: 'دخول' }));
+    expect(await screen.findByText('البريد الالكتروني او كلمه المرور غير صحيحه')).toBeTruthy();
+    expect(loginBodies()).toHaveLength(2);
   });
 });
 

@@ -44,8 +44,6 @@ export function Login() {
       return;
     }
     const outcome = await signIn(body);
-    // No answer: the spinner stays until the student tries again.
-    if (outcome.kind === 'failed') return;
     setLoading(false);
     if (outcome.kind === 'message') {
       showMessage(outcome.text);

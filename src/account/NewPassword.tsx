@@ -42,8 +42,6 @@ export function NewPassword() {
       return;
     }
     const outcome = await resetPassword(params, rePassword);
-    // No answer: the button stays enabled, so the student can send again.
-    if (outcome.kind === 'failed') return;
     setLoading(false);
     if (outcome.kind === 'message') {
       showMessage(outcome.text);

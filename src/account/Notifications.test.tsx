@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import { COLORS } from '../config';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
@@ -20,7 +20,8 @@ const EMPTY = 'لا يوجد إشعارات';
 
 let server: FakeServer;
 beforeEach(() => {
-  server = createFakeServer();
+  // the library beneath loads first and answers soundly
+  server = createFakeServer().on('select_my_liberary.php', { body: { chains: [], videos: [] } });
 });
 
 async function openNotifications() {
@@ -52,20 +53,15 @@ describe('Notifications list', () => {
     ['an empty list', { body: [] }, []],
     ['a record', { body: { notifications: LIST } }, [FAILED]],
     ['a list with status 201', { status: 201, body: LIST }, [FAILED]],
+    // no answer is told as a refused one: the spinner ends
+    ['no answer', 'reject', [FAILED]],
+    ['status 500', { status: 500, body: LIST }, [FAILED]],
   ])('%s: "لا يوجد إشعارات" and the toasts it calls for', async (_, answer, shown) => {
     server.on('select_notification.php', answer);
     await openNotifications();
     expect(await screen.findByText(EMPTY)).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     expect(toasts()).toEqual(shown);
-  });
-
-  test('no answer: the spinner stays', async () => {
-    server.on('select_notification.php', 'reject');
-    await openNotifications();
-    await waitFor(() => expect(server.bodies('select_notification.php')).toHaveLength(1));
-    await settle();
-    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
-    expect(screen.queryByText(EMPTY)).toBeNull();
   });
 });
 

@@ -47,8 +47,6 @@ export function Notifications() {
   useEffect(() => {
     const getNotification = async () => {
       const outcome = await loadNotifications();
-      // No answer: the spinner stays until the list is opened again.
-      if (outcome.kind === 'failed') return;
       if (outcome.kind === 'refused') showToast(NOTIFICATIONS_FAILED, 'house');
       setNotifications(outcome.kind === 'list' ? outcome.rows : []);
       setPageLoading(false);

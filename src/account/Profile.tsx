@@ -24,23 +24,25 @@ export function Profile() {
   // Several loads may be out; once one answer says the student was removed, the others change nothing.
   const removed = useRef(false);
 
+  const { connection_Status, isOnline } = useConnectionState({ initial: 'Online', subscribe: 'openAndFocus', onConnected: () => void info() });
+
   // The stored records are read just before each request, so a load started by a connectivity
   // report never goes out without the ids.
   const info = useCallback(async () => {
     const load = await loadProfile();
     if (load.kind === 'no-student') return;
     setStudentName(textField(load.student.student_name));
-    if (load.kind === 'failed' || removed.current) return;
-    const verdict = RemovedAccountRule(load.answer, sessionUi);
+    if (removed.current) return;
+    // No answer is told as a refused one; while offline the page waits for the next connected report.
+    const verdict = RemovedAccountRule(load.kind === 'answered' ? load.answer : null, sessionUi, !isOnline());
     if (verdict.kind === 'removed') removed.current = true;
     if (verdict.kind === 'profile') setDataa(verdict.info);
     if (verdict.kind !== 'ignore') setLoading(false);
-  }, []);
+  }, [isOnline]);
 
   useStatusBar(COLORS.secondary, 'light');
   // The page's colour while it loads; then the white sheet of figures is its bottom edge.
   useNavigationBand(loading ? COLORS.primary : SHEET_COLOR);
-  const { connection_Status } = useConnectionState({ initial: 'Online', subscribe: 'openAndFocus', onConnected: () => void info() });
 
   useFocusEffect(
     useCallback(() => {

@@ -154,7 +154,6 @@ describe('subscribing by code', () => {
     ['invalid_code', { text: 'invalid_code' }, ['الكود الذى ادخلتة غير صحيح']],
     ['another word', { text: 'success\n' }, ['عفواً حدث خطأ ما الرجاء المحاوله فى وقت لاحق']],
     ['"success" with status 201', { status: 201, text: 'success' }, ['عفواً حدث خطأ ما الرجاء المحاوله فى وقت لاحق']],
-    ['a failed request', 'reject', []],
   ])('%s: its toast, the dialog closed, the code emptied, the card unchanged', async (_, answer, shownToasts) => {
     server.on('sub_in_subject.php', answer);
     await openSubjects(list(chemistry));
@@ -164,6 +163,22 @@ describe('subscribing by code', () => {
     expect(toasts()).toEqual(shownToasts);
     openDialog(0);
     expect(screen.getByLabelText(CODE).props.value).toBe('');
+  });
+
+  test.each<[string, FakeAnswer]>([
+    ['a transport failure', 'reject'],
+    ['status 500', { status: 500, text: 'success' }],
+  ])('no answer (%s): the failure toast, the dialog open with the code; "شحن" sends again', async (_, failure) => {
+    server.once('sub_in_subject.php', failure).on('sub_in_subject.php', { text: 'success' });
+    await openSubjects(list(chemistry));
+    openDialog(0, GOOD_CODE);
+    pressCharge();
+    await waitFor(() => expect(toasts()).toEqual(['عفواً حدث خطأ ما الرجاء المحاوله فى وقت لاحق']));
+    expect(screen.getByLabelText(CODE).props.value).toBe(GOOD_CODE);
+    expect(screen.getByRole('button', { name: 'شحن' })).not.toBeBusy();
+    pressCharge();
+    await waitFor(() => expect(screen.queryByText(DIALOG_LINE)).toBeNull());
+    expect(server.bodies('sub_in_subject.php')).toHaveLength(2);
   });
 
   test('while the request is out both buttons are disabled and "شحن" spins', async () => {

@@ -95,11 +95,19 @@ export function SelectSubject() {
     setRequestLoading(true);
     const subjectId = readId(selectedItem?.subject_id);
     const outcome = await subscribeWithCode(subjectId, subCode);
-    // A failed request shows nothing.
-    if (outcome.kind === 'toast') showToast(outcome.text, outcome.form);
-    else if (outcome.kind === 'success') {
-      if (subjectId !== undefined) setSubjects((entries) => markSubscribed(entries, subjectId));
-      showSuccessToast(SUBSCRIBED_TEXT);
+    switch (outcome.kind) {
+      case 'success':
+        if (subjectId !== undefined) setSubjects((entries) => markSubscribed(entries, subjectId));
+        showSuccessToast(SUBSCRIBED_TEXT);
+        break;
+      case 'toast':
+        showToast(outcome.text, outcome.form);
+        break;
+      case 'failed':
+        // Nothing was taken: the dialog stays open with the code, to be sent again.
+        showToast(outcome.text, outcome.form);
+        setRequestLoading(false);
+        return;
     }
     setVisableSubscribeModal(false);
     setRequestLoading(false);

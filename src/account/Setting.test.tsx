@@ -93,20 +93,38 @@ describe('Setting: refusals', () => {
     }
   });
 
-  test.each([
-    ['a refusal', { text: 'not_authorized' } as const, ['حدث خطأ فى إرسال البيانات الرجاء تسجيل الخروج ثم اعد المحاوله']],
-    ['no answer', 'reject' as const, []],
-  ])('%s: the dialog closes, nothing changes, the typed e-mail is kept', async (_, answer, shown) => {
-    server.on('update_student_email.php', answer);
+  test('a refusal: the dialog closes, nothing changes, the typed e-mail is kept', async () => {
+    server.on('update_student_email.php', { text: 'not_authorized' });
     await openSetting();
     press('تغيير الايميل');
     type('الايميل', 'mona@example.com');
     press('تغيير');
     await waitFor(() => expect(screen.queryByLabelText('الايميل')).toBeNull());
-    expect(toasts()).toEqual(shown);
+    expect(toasts()).toEqual(['حدث خطأ فى إرسال البيانات الرجاء تسجيل الخروج ثم اعد المحاوله']);
     expect(await stored()).toEqual(STUDENT);
     press('تغيير الايميل');
     expect(screen.getByLabelText('الايميل').props.value).toBe('mona@example.com');
+  });
+
+  // Nothing was saved, so nothing may look saved: the dialog stays with what was typed, to be sent again.
+  test.each<[string, string, string, Record<string, string>, Parameters<FakeServer['on']>[1]]>([
+    ['the name, without a connection', 'تغيير الاسم', 'update_student_name.php', { 'الاسم بالكامل': 'منى عادل' }, 'reject'],
+    ['the e-mail, with status 500', 'تغيير الايميل', 'update_student_email.php', { الايميل: 'mona@example.com' }, { status: 500, text: 'success' }],
+    ['the password, without a connection', 'تغيير كلمه المرور', 'update_student_password.php', { 'كلمه المرور القديمه': 'old123', 'كلمه المرور الجديده': 'new123' }, 'reject'],
+  ])('no answer to %s: the failure toast, the dialog open with what was typed; "تغيير" sends again', async (_, card, script, typed, failure) => {
+    server.once(script, failure).on(script, { text: 'success' });
+    await openSetting();
+    press(card);
+    for (const [label, text] of Object.entries(typed)) type(label, text);
+    press('تغيير');
+    await waitFor(() => expect(toasts()).toEqual(['عفواً حدث خطأ ما الرجاء المحاوله فى وقت لاحق']));
+    for (const [label, text] of Object.entries(typed)) expect(screen.getByLabelText(label).props.value).toBe(text);
+    expect(screen.getByRole('button', { name: 'تغيير' })).not.toBeBusy();
+    expect(screen.getByText(`مرحباً: ${STUDENT.student_name}`)).toBeTruthy();
+    expect(await stored()).toEqual(STUDENT);
+    press('تغيير');
+    await waitFor(() => expect(screen.queryByLabelText(Object.keys(typed)[0])).toBeNull());
+    expect(server.bodies(script)).toHaveLength(2);
   });
 });
 

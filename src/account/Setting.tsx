@@ -97,18 +97,26 @@ export function Setting() {
     }
     setRequestLoading(true);
     const outcome = await changeAccount(type, inputs);
-    // No answer: the dialog closes without a message.
-    if (outcome.kind === 'success') {
-      const accepted = outcome.change;
-      let kept = true;
-      if (accepted) {
-        setCurrent((account) => ({ ...account, [accepted.field]: accepted.value }));
-        setInputs((typed) => ({ ...typed, [accepted.input]: accepted.value }));
-        kept = await keepChange(accepted);
+    switch (outcome.kind) {
+      case 'success': {
+        const accepted = outcome.change;
+        let kept = true;
+        if (accepted) {
+          setCurrent((account) => ({ ...account, [accepted.field]: accepted.value }));
+          setInputs((typed) => ({ ...typed, [accepted.input]: accepted.value }));
+          kept = await keepChange(accepted);
+        }
+        if (kept) showSuccessToast(outcome.text);
+        break;
       }
-      if (kept) showSuccessToast(outcome.text);
-    } else if (outcome.kind === 'refused') {
-      showToast(outcome.text, 'house');
+      case 'refused':
+        showToast(outcome.text, 'house');
+        break;
+      case 'failed':
+        // Nothing was saved: the dialog stays open with what was typed, to be sent again.
+        showToast(outcome.text, 'house');
+        setRequestLoading(false);
+        return;
     }
     closeDialog();
     setRequestLoading(false);

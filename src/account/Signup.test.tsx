@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
 import { fakeConnectivity, fakeDeviceId, fakeRandom } from '../testing/fakes';
-import { currentRoute, go, pressBack, readStored, renderApp, toasts } from '../testing/renderApp';
+import { currentRoute, doublePress, go, readStored, renderApp, toasts } from '../testing/renderApp';
 import { SIGNUP_RETRY } from './signup.rules';
 
 // The codes the phone makes, in order.
@@ -146,6 +146,21 @@ describe('the e-mail code dialog', () => {
     await waitFor(() => expect(currentRoute()).toBe('SelectSubject'));
   });
 
+  test.each([
+    { name: '"التسجيل"', reach: async () => fillForm(), control: () => screen.getByRole('button', { name: 'التسجيل' }), mailed: ['111111'] },
+    { name: '"إعاده إرسال"', reach: reachCodeCard, control: () => screen.getByRole('link', { name: 'إعاده إرسال' }), mailed: ['111111', '222222'] },
+  ])('a double press on $name mails one code, and that code signs up', async ({ reach, control, mailed }) => {
+    mockCodes.push('111111', '222222', '333333');
+    await openSignup();
+    await reach();
+    doublePress(control());
+    await screen.findByLabelText('أدخل الكود');
+    await act(async () => undefined);
+    expect(server.bodies('send_verification_code.php').map((b) => b?.code)).toEqual(mailed);
+    typeCode(mailed.at(-1)!);
+    await waitFor(() => expect(currentRoute()).toBe('SelectSubject'));
+  });
+
   test('no code typed asks for one', async () => {
     await openSignup();
     await reachCodeCard();
@@ -168,18 +183,19 @@ describe('the e-mail code dialog', () => {
     expect(server.bodies('send_verification_code.php')).toHaveLength(2);
   });
 
-  test('a code request without answer keeps the waiting card until the back key closes it', async () => {
+  test('a code request without answer closes the dialog with the failure toast; the form is kept and the code may be asked again', async () => {
     server.once('send_verification_code.php', 'reject');
     await openSignup();
     fillForm();
     press('التسجيل');
-    await waitFor(() => expect(server.bodies('send_verification_code.php')).toHaveLength(1));
-    await act(async () => undefined);
+    await waitFor(() => expect(toasts()).toEqual(['عذرا حدث خطأ ما']));
     expect(screen.queryByLabelText('أدخل الكود')).toBeNull();
-    expect(toasts()).toEqual([]);
-    expect(pressBack()).toBe(true);
     expect(currentRoute()).toBe('Signup');
     expect(screen.getByLabelText('الاسم').props.value).toBe('أحمد علي');
+    await act(async () => undefined);
+    press('التسجيل');
+    expect(await screen.findByLabelText('أدخل الكود')).toBeTruthy();
+    expect(server.bodies('send_verification_code.php')).toHaveLength(2);
   });
 });
 

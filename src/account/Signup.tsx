@@ -1,6 +1,6 @@
 import { FontAwesome } from '../widgets/icons';
 import { Picker } from '@react-native-picker/picker';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { openRoute } from '../navigation';
 import { COLORS, FONTS, images } from '../config';
@@ -45,8 +45,9 @@ export function Signup() {
   // One sign-up at a time: a press while one is out is ignored.
   const sending = useOneShot();
   const [resMassage, setResMassage] = useState('');
-  // Only the answer to the newest code request counts: the server accepts only the code it mailed last.
-  const codeRequest = useRef(0);
+  // One code for one press, and none while one is out: the server accepts only the code it mailed
+  // last, so a second e-mail would make the first one's code wrong.
+  const codeSending = useOneShot();
 
   const getgenedata = async () => {
     const outcome = await loadGenerations();
@@ -84,10 +85,7 @@ export function Signup() {
   const sendCodeForConfirmEmail = async () => {
     setGenerateCodeLoading(true);
     const newCode = makeCode();
-    const request = ++codeRequest.current;
     const outcome = await sendVerificationCode(fields.email, newCode);
-    if (request !== codeRequest.current) return;
-    if (outcome.kind === 'wait') return;
     setGenerateCodeLoading(false);
     if (outcome.kind === 'sent') {
       setSendCode(newCode);
@@ -107,7 +105,7 @@ export function Signup() {
       return;
     }
     setConfirmEmail(true);
-    void sendCodeForConfirmEmail();
+    return sendCodeForConfirmEmail();
   };
 
   const setUserData = (id: Id, body: SignupBody) => {
@@ -145,7 +143,7 @@ export function Signup() {
 
   const resend = () => {
     setCode('');
-    void sendCodeForConfirmEmail();
+    return sendCodeForConfirmEmail();
   };
 
   return (
@@ -189,7 +187,7 @@ export function Signup() {
               </Picker>
             </View>
           )}
-          <PrimaryButton title="التسجيل" onPress={checkbutton} loading={loading} disabled={loading} />
+          <PrimaryButton title="التسجيل" onPress={() => codeSending.run(checkbutton)} loading={loading} disabled={loading} />
         </View>
       </ScrollView>
       <MessageModal visible={resModal} message={resMassage} onClose={() => setResModal(false)} />
@@ -199,7 +197,7 @@ export function Signup() {
         email={fields.email}
         code={code}
         onCode={setCode}
-        onResend={resend}
+        onResend={() => codeSending.run(resend)}
         onConfirm={checkEmail}
         onClose={() => setConfirmEmail(false)}
       />

@@ -10,7 +10,7 @@ import { LOGIN_SCRIPT, loginOutcome, type LoginOutcome } from './login.rules';
 import { NOTIFICATIONS_SCRIPT, readNotifications, type NotificationRow } from './notifications.rules';
 import { RESET_SCRIPT, SEND_CODE_SCRIPT, resetOutcome, sendCodeOutcome, type ResetOutcome, type SendCodeOutcome } from './reset';
 import { SUBJECTS_SCRIPT, SUBSCRIBE_SCRIPT, subjectsOutcome, subscribeOutcome, type SubjectsOutcome, type SubscribeOutcome } from './selectSubject.rules';
-import { changeOutcome, changeRequest, type Change, type ModalType, type SettingInputs } from './setting.rules';
+import { changeOutcome, changeRequest, type Change, type ChangeOutcome, type ModalType, type SettingInputs } from './setting.rules';
 import {
   GENERATIONS_SCRIPT,
   SIGNUP_SCRIPT,
@@ -41,9 +41,8 @@ async function send(script: string, body: RequestBody | undefined, lost: string)
 type LoginBody = { email: string; password: string; mac: string; student_token: string | null };
 
 /** student_new_login.php. */
-export async function signIn(body: LoginBody): Promise<LoginOutcome | Failed> {
-  const answer = await send(LOGIN_SCRIPT, body, 'sign-in not sent');
-  return answer ? loginOutcome(answer) : FAILED;
+export async function signIn(body: LoginBody): Promise<LoginOutcome> {
+  return loginOutcome(await send(LOGIN_SCRIPT, body, 'sign-in not sent'));
 }
 
 /** select_generations2.php, a GET: the generations, or `keep` when the answer holds none. */
@@ -70,9 +69,8 @@ export async function sendResetCode(email: string, code: string): Promise<SendCo
 }
 
 /** reset_password.php with the address and the code of the screens before. */
-export async function resetPassword(reset: { email: string; code: string }, newPassword: string): Promise<ResetOutcome | Failed> {
-  const answer = await send(RESET_SCRIPT, { email: reset.email, new_password: newPassword, code: reset.code }, 'reset not sent');
-  return answer ? resetOutcome(answer) : FAILED;
+export async function resetPassword(reset: { email: string; code: string }, newPassword: string): Promise<ResetOutcome> {
+  return resetOutcome(await send(RESET_SCRIPT, { email: reset.email, new_password: newPassword, code: reset.code }, 'reset not sent'));
 }
 
 /** select_subject.php: the student's subjects, asked for by the student's collection. */
@@ -87,31 +85,27 @@ export async function loadSubjects(): Promise<SubjectsOutcome | Failed> {
 }
 
 /** sub_in_subject.php: the typed code, trimmed, for one subject. */
-export async function subscribeWithCode(subjectId: Id | undefined, code: string): Promise<SubscribeOutcome | Failed> {
+export async function subscribeWithCode(subjectId: Id | undefined, code: string): Promise<SubscribeOutcome> {
   const student = await readStudent();
-  const answer = await send(SUBSCRIBE_SCRIPT, { subject_id: subjectId, student_id: readId(student?.student_id), code: code.trim() }, 'subscription not sent');
-  return answer ? subscribeOutcome(answer) : FAILED;
+  return subscribeOutcome(await send(SUBSCRIBE_SCRIPT, { subject_id: subjectId, student_id: readId(student?.student_id), code: code.trim() }, 'subscription not sent'));
 }
 
 /** What a settings dialog's change came to; `change` is what becomes current (none for the password). */
-type AccountChangeOutcome = { kind: 'success'; text: string; change: Change | null } | { kind: 'refused'; text: string } | Failed;
+type AccountChangeOutcome = { kind: 'success'; text: string; change: Change | null } | Exclude<ChangeOutcome, { kind: 'success' }>;
 
 /** The dialog's script (update_student_name.php and its three siblings) with what was typed. */
 export async function changeAccount(type: ModalType, inputs: SettingInputs): Promise<AccountChangeOutcome> {
   const student = await readStudent();
   const request = changeRequest(type, inputs, readId(student?.student_id));
   const answer = await send(request.script, request.body, `account change not sent: ${request.script}`);
-  if (!answer) return FAILED;
   const outcome = changeOutcome(type, request.script, answer);
   return outcome.kind === 'success' ? { ...outcome, change: request.change } : outcome;
 }
 
-/** select_notification.php: the list, or `refused` for any other answer. */
-export async function loadNotifications(): Promise<{ kind: 'list'; rows: NotificationRow[] } | { kind: 'refused' } | Failed> {
+/** select_notification.php: the list, or `refused` for any other answer and for none. */
+export async function loadNotifications(): Promise<{ kind: 'list'; rows: NotificationRow[] } | { kind: 'refused' }> {
   const student = await readStudent();
-  const answer = await send(NOTIFICATIONS_SCRIPT, { student_id: student?.student_id }, 'notifications load failed');
-  if (!answer) return FAILED;
-  const rows = readNotifications(answer);
+  const rows = readNotifications(await send(NOTIFICATIONS_SCRIPT, { student_id: student?.student_id }, 'notifications load failed'));
   return rows ? { kind: 'list', rows } : { kind: 'refused' };
 }
 

@@ -44,10 +44,11 @@ export type LoginOutcome = { kind: 'message'; text: string } | { kind: 'signedIn
 
 /**
  * An answer of the sign-in. Only a JSON record is the student: a list, a number, null or an
- * unknown word would sign the student in without an id, so it counts as "error".
+ * unknown word would sign the student in without an id, so it counts as "error". No answer
+ * (refused, reset, timed out) is told as another status is.
  */
-export function loginOutcome(answer: ServerAnswer): LoginOutcome {
-  if (answer.status !== 200) return { kind: 'message', text: RETRY_MESSAGE };
+export function loginOutcome(answer: ServerAnswer | null): LoginOutcome {
+  if (answer === null || answer.status !== 200) return { kind: 'message', text: RETRY_MESSAGE };
   const refusal = REFUSALS.find(([word]) => isWord(LOGIN_SCRIPT, answer, word));
   if (refusal) return { kind: 'message', text: refusal[1] };
   if (isRecord(answer.body)) return { kind: 'signedIn', record: answer.body as StudentRecord };

@@ -18,9 +18,9 @@ export function notificationRow(item: unknown): NotificationRow {
   };
 }
 
-/** A list answered with status 200 is the list, in the server's order; anything else is a failure. */
-export function readNotifications(answer: ServerAnswer): NotificationRow[] | null {
-  if (answer.status !== 200 || !Array.isArray(answer.body)) return null;
+/** A list answered with status 200 is the list, in the server's order; anything else, and no answer, is a failure. */
+export function readNotifications(answer: ServerAnswer | null): NotificationRow[] | null {
+  if (answer === null || answer.status !== 200 || !Array.isArray(answer.body)) return null;
   return answer.body.map(notificationRow);
 }
 

@@ -36,10 +36,11 @@ export function checkNewPassword(nPassword: string, rePassword: string): string 
 
 export const RESET_DONE = 'قد تم تغير كلمه المرور بنجاح';
 
-/** An answer of reset_password.php; its status is not looked at. */
+/** An answer of reset_password.php; its status is not looked at. No answer is told as an unknown word. */
 export type ResetOutcome = { kind: 'success' } | { kind: 'message'; text: string };
 
-export function resetOutcome(answer: ServerAnswer): ResetOutcome {
+export function resetOutcome(answer: ServerAnswer | null): ResetOutcome {
+  if (answer === null) return { kind: 'message', text: RESET_FAILED };
   if (isWord(RESET_SCRIPT, answer, 'success')) return { kind: 'success' };
   if (isWord(RESET_SCRIPT, answer, 'error')) {
     return { kind: 'message', text: 'حدث خطأ ما الرجاء أدخل كلمه مرور أخرى او المحاوله فى وقت لاحق' };

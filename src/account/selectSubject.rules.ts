@@ -51,15 +51,23 @@ export function checkSubCode(subCode: string): string | null {
 
 export const SUBSCRIBED_TEXT = 'تم الاشتراك فى المادة بنجاح';
 
-export type SubscribeOutcome = { kind: 'success' } | { kind: 'toast'; text: string; form: ToastForm };
+/**
+ * What the subscription came to. Every answer closes the dialog and empties the code; a request
+ * that got none (`failed`: refused, reset, timed out) shows the failure toast and leaves the
+ * dialog open with the code, to be sent again.
+ */
+export type SubscribeOutcome = { kind: 'success' } | { kind: 'toast' | 'failed'; text: string; form: ToastForm };
 
-/** An answer of the subscription by code. */
-export function subscribeOutcome(answer: ServerAnswer): SubscribeOutcome {
+const SUBSCRIBE_FAILED = 'عفواً حدث خطأ ما الرجاء المحاوله فى وقت لاحق';
+
+/** An answer of the subscription by code, or none. */
+export function subscribeOutcome(answer: ServerAnswer | null): SubscribeOutcome {
+  if (answer === null) return { kind: 'failed', text: SUBSCRIBE_FAILED, form: 'house' };
   const word = (w: string) => is200Word(SUBSCRIBE_SCRIPT, answer, w);
   if (word('success')) return { kind: 'success' };
   if (word('used_code')) return { kind: 'toast', text: 'تم شحن الكارت من قبل', form: 'longCentreNoOffset' };
   if (word('invalid_code')) return { kind: 'toast', text: 'الكود الذى ادخلتة غير صحيح', form: 'house' };
-  return { kind: 'toast', text: 'عفواً حدث خطأ ما الرجاء المحاوله فى وقت لاحق', form: 'house' };
+  return { kind: 'toast', text: SUBSCRIBE_FAILED, form: 'house' };
 }
 
 // Ids are carried as the server sent them, text or number, so "7" and 7 are the same subject.

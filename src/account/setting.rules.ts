@@ -110,10 +110,16 @@ const SUCCESS_TEXT: Readonly<Record<ModalType, string>> = {
 const CHANGE_FAILED = 'عفواً حدث خطأ ما الرجاء المحاوله فى وقت لاحق';
 const NOT_AUTHORIZED = 'حدث خطأ فى إرسال البيانات الرجاء تسجيل الخروج ثم اعد المحاوله';
 
-type ChangeOutcome = { kind: 'success'; text: string } | { kind: 'refused'; text: string };
+/**
+ * What a change came to. An answer closes the dialog: "success" with its toast, a refusal with
+ * the house toast. A request that got none (`failed`: refused, reset, timed out) saved nothing:
+ * the house toast of a refusal, and the dialog stays open with what was typed, to be sent again.
+ */
+export type ChangeOutcome = { kind: 'success'; text: string } | { kind: 'refused'; text: string } | { kind: 'failed'; text: string };
 
-/** An answer of a change: "success" with status 200 is accepted; every other answer is a house toast. */
-export function changeOutcome(type: ModalType, script: string, answer: ServerAnswer): ChangeOutcome {
+/** An answer of a change, or none: "success" with status 200 is accepted; every other answer is a house toast. */
+export function changeOutcome(type: ModalType, script: string, answer: ServerAnswer | null): ChangeOutcome {
+  if (answer === null) return { kind: 'failed', text: CHANGE_FAILED };
   if (is200Word(script, answer, 'success')) return { kind: 'success', text: SUCCESS_TEXT[type] };
   if (answer.status !== 200) return { kind: 'refused', text: CHANGE_FAILED };
   if (is200Word(script, answer, 'not_authorized')) return { kind: 'refused', text: NOT_AUTHORIZED };

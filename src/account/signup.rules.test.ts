@@ -91,7 +91,7 @@ describe('the e-mail code step', () => {
     ['"emailExists"', answer('emailExists'), { kind: 'close', toast: { text: 'هذا الايميل موجود بالفعل', form: 'shortCentreNoOffset' } }],
     ['another word', answer('error'), { kind: 'close', toast: { text: 'عذرا حدث خطأ ما', form: 'shortCentreNoOffset' } }],
     ['"emailSent" with status 201', answer('emailSent', 201), { kind: 'close', toast: { text: 'عذرا حدث خطأ ما', form: 'shortCentreNoOffset' } }],
-    ['no answer', null, { kind: 'wait' }],
+    ['no answer', null, { kind: 'close', toast: { text: 'عذرا حدث خطأ ما', form: 'shortCentreNoOffset' } }],
   ])('%s', (_case, given, expected) => {
     expect(codeSendOutcome(given)).toEqual(expected);
   });

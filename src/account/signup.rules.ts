@@ -83,12 +83,13 @@ const CODE_FAILED = codeToast('عذرا حدث خطأ ما');
 
 /**
  * An answer of the code request: mailed (this code is now the one accepted), or a toast that closes
- * the dialog. Without an answer (`null`, a rejected request) nothing changes: the waiting card stays.
+ * the dialog. Without an answer (`null`: refused, reset, timed out) it is told as a failed one, so
+ * the waiting card never stays for good.
  */
-export type CodeSendOutcome = { kind: 'sent' } | { kind: 'close'; toast: Toast } | { kind: 'wait' };
+export type CodeSendOutcome = { kind: 'sent' } | { kind: 'close'; toast: Toast };
 
 export function codeSendOutcome(answer: ServerAnswer | null): CodeSendOutcome {
-  if (!answer) return { kind: 'wait' };
+  if (!answer) return { kind: 'close', toast: CODE_FAILED };
   if (is200Word(VERIFICATION_SCRIPT, answer, 'emailSent')) return { kind: 'sent' };
   if (is200Word(VERIFICATION_SCRIPT, answer, 'emailExists')) return { kind: 'close', toast: codeToast('هذا الايميل موجود بالفعل') };
   return { kind: 'close', toast: CODE_FAILED };

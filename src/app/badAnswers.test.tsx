@@ -15,7 +15,6 @@ type SoundAnswer = Exclude<FakeAnswer, 'reject' | 'hang'>;
 type BadAnswer = FakeAnswer | ((sound: SoundAnswer) => FakeAnswer);
 
 const withStatus = (status: number) => (sound: SoundAnswer) => ({ ...sound, status });
-const NO_ANSWER = ['a rejection', 'status 500'];
 
 const BAD_ANSWERS: readonly (readonly [string, BadAnswer])[] = [
   ['null', { text: 'null' }],
@@ -171,9 +170,8 @@ const JOURNEYS: Readonly<Record<string, Journey>> = {
     route: 'Login',
     landmark: 'هل نسيت كلمة المرور؟',
     kept: { 'البريد الإلكترونى': ' demo@example.com ', 'كلمه المرور': ' demo1234' },
+    // the spinner ends however the request ends, no answer included
     busy: buttonBusy('دخول'),
-    // without an answer the spinner stays until the student presses again
-    stillBusy: NO_ANSWER,
     leadsOn: to('SelectSubject', RECORDS),
   },
   'Signup: the generations': {
@@ -206,9 +204,8 @@ const JOURNEYS: Readonly<Record<string, Journey>> = {
     route: 'Signup',
     landmark: 'تسجيل',
     kept: SIGNUP_FORM,
+    // the waiting card goes however the request ends, no answer included
     busy: () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0,
-    // the waiting card stays until the back key closes it
-    stillBusy: NO_ANSWER,
   },
   'Signup: the sign-up': {
     script: 'student_new_signup.php',
@@ -260,7 +257,6 @@ const JOURNEYS: Readonly<Record<string, Journey>> = {
     landmark: 'تغير كلمة المرور ؟',
     kept: { 'كلمه المرور الجديدة': '654321', 'تأكيد كلمة المرور': '654321' },
     busy: buttonBusy('تأكيد'),
-    stillBusy: NO_ANSWER,
     leadsOn: to('Login', SOUND_STATUSES),
   },
   'SelectSubject: the first load': {
@@ -326,8 +322,8 @@ const JOURNEYS: Readonly<Record<string, Journey>> = {
     send: () => undefined,
     route: 'Profile',
     busy: () => screen.queryByRole('button', { name: 'الامتحانات المحلوله' }) === null,
-    // JSON null is ignored, and no answer changes nothing: the loading picture stays
-    stillBusy: ['null', ...NO_ANSWER],
+    // JSON null is ignored: the loading picture stays; no answer is told as a refused one
+    stillBusy: ['null'],
     leadsOn: to('Login', SHORT_PROFILES),
   },
   'Notifications: the list': {
@@ -342,7 +338,6 @@ const JOURNEYS: Readonly<Record<string, Journey>> = {
     route: 'Notifications',
     landmark: 'الاشعارات',
     busy: () => screen.queryByText('لا يوجد إشعارات') === null && screen.queryAllByTestId('notification-bar').length === 0,
-    stillBusy: NO_ANSWER,
     // a row with nowhere to go does nothing when tapped
     afterwards: () => screen.queryAllByTestId('notification-bar').forEach((row) => fireEvent.press(row)),
   },

@@ -1,10 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { COLORS } from '../config';
 import { statusBar } from '../platform/statusBar';
 import { CUTOUT_COLOR } from '../widgets/systemBars';
 import { createFakeServer } from '../testing/fakeServer';
-import { go, renderApp } from '../testing/renderApp';
+import { go, renderApp, settle } from '../testing/renderApp';
 
 const STUDENT = { student_id: '1', student_name: 'أحمد علي', student_generation_id: '3' };
 const SUBJECT = { subject_id: '1', subject_name: 'الفيزياء', subscribed: '1' };
@@ -40,7 +40,8 @@ describe("the phone's frame around each screen", () => {
     await renderApp({ student: STUDENT, subject: SUBJECT }, { insets: PHONE });
     go('MainPage');
     go(route, params);
-    await act(async () => undefined);
+    // the screen's loads, which this server fails, end first
+    await settle();
     expect(shownStrips()).toEqual(strip ? [strip] : []);
     expect(shownFrame()).toMatchObject({ paddingTop: top, paddingBottom: 48 });
     expect(shownBands()).toEqual(band ? [band] : []);

@@ -79,10 +79,10 @@ export function FinishChallenge() {
     let live = true;
     const getdata = async () => {
       const loaded = await loadFinishedChallenges();
-      // No answer: the spinner stays.
-      if (!live || loaded.kind === 'failed') return;
+      if (!live) return;
       setIsloading(false);
-      const taken = takeList(loaded.answer);
+      // no answer is told as a refused one
+      const taken = takeList(loaded.kind === 'answered' ? loaded.answer : null);
       if ('toast' in taken) showToast(taken.toast, 'house');
       else setResults(taken.list);
     };

@@ -82,10 +82,15 @@ describe('the challenge hub', () => {
     expect(badges()).toEqual(['3', '', '']);
   });
 
-  test('no answer at the first load: the loading view stays', async () => {
-    server.on(COUNTS, 'reject');
+  test.each<[string, Parameters<FakeServer['on']>[1]]>([
+    ['a transport failure', 'reject'],
+    ['status 500', { status: 500, body: { pendding_count: 1 } }],
+  ])('no answer at the first load (%s): the toast, the hub with empty badges', async (_, failure) => {
+    server.on(COUNTS, failure);
     await openHub();
-    expect(screen.queryByText('كودك')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'تحدى جديد' })).toBeNull();
+    expect(toasts()).toEqual(['حدث خطأ ما الرجاء المحاوله فى وقت لاحق']);
+    expect(screen.getByText('كودك')).toBeTruthy();
+    expect(badges()).toEqual(['', '', '']);
+    expect(screen.getByRole('button', { name: 'تحدى جديد' })).toBeTruthy();
   });
 });

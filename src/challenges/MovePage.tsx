@@ -38,9 +38,8 @@ export function MovePage() {
     const loaded = await loadChallengeCounts();
     if (!live.current) return;
     setStudentId(textField(loaded.studentId));
-    // No answer: the loading view stays, or the last counts.
-    if (loaded.kind === 'failed') return;
-    const counts = readCounts(loaded.answer);
+    // No answer is told as a refused one: the last counts stay, with the toast.
+    const counts = readCounts(loaded.kind === 'answered' ? loaded.answer : null);
     if (counts) setAllCount(counts);
     else showToast(COUNT_FAILED, 'house');
     setLoadingPage(false);

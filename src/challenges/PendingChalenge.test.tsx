@@ -87,7 +87,7 @@ describe('pending challenges', () => {
     expect(server.requests('challenge/accept_challange.php')).toHaveLength(1);
   });
 
-  test('a refusal answered otherwise keeps the card; one without an answer keeps its spinner but takes a press again', async () => {
+  test('a refusal answered otherwise keeps the card; one without an answer says so, and its button is free again', async () => {
     await openWithList();
     await pressIn('أحمد علي', 'الغاء الطلب');
     await server.requests('challenge/refuse_challange.php')[0].answer({ text: 'error' });
@@ -96,10 +96,14 @@ describe('pending challenges', () => {
 
     await pressIn('أحمد علي', 'موافق');
     await server.requests('challenge/accept_challange.php')[0].answer('reject');
-    expect(within(cardOf('أحمد علي')).queryByText('موافق')).toBeNull();
+    expect(within(cardOf('أحمد علي')).getByText('موافق')).toBeTruthy();
+    expect(toasts()).toEqual([TRY, TRY]);
     await pressIn('أحمد علي', 'موافق');
     expect(server.requests('challenge/accept_challange.php')).toHaveLength(2);
-    expect(toasts()).toEqual([TRY]);
+
+    await pressIn('أحمد علي', 'الغاء الطلب');
+    await server.requests('challenge/refuse_challange.php')[1].answer('reject');
+    expect(within(cardOf('أحمد علي')).getByText('الغاء الطلب')).toBeTruthy();
   });
 
   test.each<[string, Exclude<FakeAnswer, 'hang'>, string[]]>([

@@ -5,14 +5,14 @@ import { showToast } from '../platform';
 import { textField, type ServerAnswer } from '../server';
 import { CurvedHeader, useOneShot, useStatusBar } from '../widgets';
 import { loadPendingChallenges, sendAcceptance, sendRefusal, type Reply } from './api';
-import { TRY_LATER, acceptOutcome, isReceived, refuseOutcome, takePendingList, type CardOutcome, type Challenge } from './challengeLists';
+import { acceptOutcome, isReceived, refuseOutcome, takePendingList, type CardOutcome, type Challenge } from './challengeLists';
 import { useDayGate } from './useDayGate';
 import { CentreSpinner, DoneTodayPage, EmptyText } from './views';
 
 type Card = Challenge & { buttonAcceptLoading: boolean; buttonCancelLoading: boolean };
 type Busy = 'buttonAcceptLoading' | 'buttonCancelLoading';
 
-/** `busy`: the spinner in place of the text while the button's request is out (and after it went unanswered). */
+/** `busy`: the spinner in place of the text while the button's request is out. */
 function CardButton({ text, color, busy, onPress }: { text: string; color: string; busy: boolean; onPress: () => void }) {
   return (
     <Pressable
@@ -82,14 +82,10 @@ function PendingList() {
     const getdata = async () => {
       const loaded = await loadPendingChallenges();
       if (!live.current) return;
-      if (loaded.kind === 'answered') {
-        const taken = takePendingList(loaded.answer);
-        if ('toast' in taken) showToast(taken.toast, 'house');
-        setData((taken.list ?? []).map((item) => ({ ...item, buttonAcceptLoading: false, buttonCancelLoading: false })));
-      } else {
-        // A list that never came is told, not passed off as an empty one.
-        showToast(TRY_LATER, 'house');
-      }
+      // A list that never came is told, not passed off as an empty one.
+      const taken = takePendingList(loaded.kind === 'answered' ? loaded.answer : null);
+      if ('toast' in taken) showToast(taken.toast, 'house');
+      setData((taken.list ?? []).map((item) => ({ ...item, buttonAcceptLoading: false, buttonCancelLoading: false })));
       setIsloading(false);
     };
     void getdata();
@@ -102,13 +98,13 @@ function PendingList() {
   const setBusy = (id: unknown, mark: Busy, busy: boolean) =>
     setData((cards) => cards.map((card) => (card.challange_id === id ? { ...card, [mark]: busy } : card)));
 
-  const send = async (item: Card, request: (id: unknown) => Promise<Reply>, mark: Busy, outcomeOf: (answer: ServerAnswer) => CardOutcome) => {
+  const send = async (item: Card, request: (id: unknown) => Promise<Reply>, mark: Busy, outcomeOf: (answer: ServerAnswer | null) => CardOutcome) => {
     const id = item.challange_id;
     setBusy(id, mark, true);
     const sent = await request(id);
-    // No answer: the spinner stays, and the button takes presses again.
-    if (sent.kind === 'failed' || !live.current) return;
-    const outcome = outcomeOf(sent.answer);
+    if (!live.current) return;
+    // No answer is told as a refused one: the toast, and the button free again.
+    const outcome = outcomeOf(sent.kind === 'answered' ? sent.answer : null);
     if (outcome.remove) setData((cards) => cards.filter((card) => card.challange_id !== id));
     else setBusy(id, mark, false);
     showToast(outcome.toast, 'house');

@@ -101,8 +101,9 @@ describe('creating a challenge', () => {
     expect(screen.getByText('حدث خطأ ما حاول في وقت لاحق')).toBeTruthy();
   });
 
-  test('presses while the request is out are ignored; one without an answer opens no dialog and may be sent again', async () => {
-    server.on(CREATE, 'reject');
+  test('presses while the request is out are ignored; one without an answer says so, keeps the form and may be sent again', async () => {
+    server.once(CREATE, 'reject');
+    server.on(CREATE, { text: 'success' });
     await openForm();
     await press('أختر فصول التحدى');
     await press('الفصل 1');
@@ -111,8 +112,36 @@ describe('creating a challenge', () => {
     fireEvent.press(screen.getByRole('button', { name: 'التحدى' }));
     await act(async () => undefined);
     expect(server.bodies(CREATE)).toHaveLength(1);
-    expect(screen.queryByText('حدث خطأ ما حاول في وقت لاحق')).toBeNull();
+    expect(await screen.findByText('حدث خطأ ما حاول في وقت لاحق')).toBeTruthy();
+    await press('X');
+    expect(chosen('الفصل 1')).toBe(true);
     await press('التحدى');
     expect(server.bodies(CREATE)).toHaveLength(2);
+    expect(screen.getByText('تم انشاء التحدي في انتظار موافقة صديقك')).toBeTruthy();
+  });
+});
+
+describe('the chapter marks and the panel bar are toggles: a quick double or triple tap is one tap', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** Each tap comes `gap` ms after the one before it; then "التحدى" sends what the marks show. */
+  test.each<{ name: string; taps: [string, number][]; sent: string[] }>([
+    { name: 'a double tap 150 ms apart chooses the chapter', taps: [['أختر فصول التحدى', 0], ['الفصل 1', 500], ['الفصل 1', 150]], sent: ['4'] },
+    { name: 'a triple tap 200 ms apart chooses it', taps: [['أختر فصول التحدى', 0], ['الفصل 1', 500], ['الفصل 1', 200], ['الفصل 1', 200]], sent: ['4'] },
+    { name: 'taps 450 ms apart each toggle: chosen, then cleared, and nothing is sent', taps: [['أختر فصول التحدى', 0], ['الفصل 1', 500], ['الفصل 1', 450]], sent: [] },
+    { name: 'a double tap on "كافة المنهج" chooses every chapter', taps: [['أختر فصول التحدى', 0], ['كافة المنهج', 500], ['كافة المنهج', 150]], sent: ['4//BRIX//9//BRIX//12'] },
+    { name: 'a double tap on the bar leaves the panel open', taps: [['أختر فصول التحدى', 0], ['أختر فصول التحدى', 120], ['الفصل 3', 500]], sent: ['12'] },
+  ])('$name', async ({ taps, sent }) => {
+    server.on(CREATE, { text: 'success' });
+    await openForm();
+    typeCode('1');
+    jest.useFakeTimers();
+    for (const [name, gap] of taps) {
+      act(() => jest.advanceTimersByTime(gap));
+      await press(name);
+    }
+    await press('التحدى');
+    expect(server.bodies(CREATE).map((body) => body?.challange_category)).toEqual(sent);
+    if (sent.length === 0) expect(toasts()).toContain('برجاء اختيار فصول التحدى');
   });
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { COLORS, FONTS, SIZES } from '../config';
 import { showToast } from '../platform';
 import { readStudent } from '../store';
-import { CurvedHeader, ModalLayer, useOneShot, useStatusBar } from '../widgets';
+import { CurvedHeader, ModalLayer, useAnswerTaps, useOneShot, useStatusBar } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
 import { createChallenge, loadChapters } from './api';
 import {
@@ -46,6 +46,8 @@ export function StudentChallenge() {
   const live = useRef(true);
   // A press while the request is out is ignored.
   const sending = useOneShot();
+  // The chapter marks and the panel's bar are toggles: a double or triple tap on one is one tap.
+  const toggleTap = useAnswerTaps();
 
 
   // The list sent is always built from the marks shown.
@@ -77,13 +79,13 @@ export function StudentChallenge() {
     }
     setLoadingButtom(true);
     const sent = await createChallenge(choices_chapter, chargeCode);
-    // No answer: no dialog, the spinner stays, and a press sends again.
-    if (sent.kind === 'failed' || !live.current) return;
-    const answer = sent.answer;
+    if (!live.current) return;
+    // No answer is told as a refused one: the dialog with the failure text, the form as it was.
+    const answer = sent.kind === 'answered' ? sent.answer : null;
     setLoadingButtom(false);
     setRequestMassage(creationMessage(answer));
     setPaymentVisable(true);
-    if (answer.status === 200 && answer.text === 'success') {
+    if (answer?.status === 200 && answer.text === 'success') {
       setChargeCode('');
       setChoice((current) => getValue(current.chapters));
       setShowCapters(false);
@@ -112,7 +114,7 @@ export function StudentChallenge() {
           </Pressable>
         </View>
 
-        <Pressable accessibilityRole="button" accessibilityLabel="أختر فصول التحدى" accessibilityState={{ expanded: showCapters }} onPress={toggleChapters} style={styles.chapterBar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="أختر فصول التحدى" accessibilityState={{ expanded: showCapters }} onPress={() => toggleTap('bar', toggleChapters)} style={styles.chapterBar}>
           <Text style={styles.chapterBarText}>أختر فصول التحدى</Text>
           <FontAwesome name={showCapters ? 'minus' : 'plus'} size={18} color="#fff" />
         </Pressable>
@@ -120,13 +122,13 @@ export function StudentChallenge() {
         {showCapters ? (
           <View style={styles.panel}>
             <View style={styles.allBox}>
-              <Diamond size={80} chosen={choice.allClicked} label="كافة المنهج" text="كافة المنهج" onPress={() => setChoice(allcheck(choice))} />
+              <Diamond size={80} chosen={choice.allClicked} label="كافة المنهج" text="كافة المنهج" onPress={() => toggleTap('all', () => setChoice(allcheck(choice)))} />
             </View>
             <Text style={styles.heading}>الفصول</Text>
             <View style={styles.grid}>
               {choice.chapters.map((chapter, index) => (
                 <View key={`${chapter.chapter_id}-${index}`} style={styles.cellBox}>
-                  <Diamond size={70} chosen={chapter.value} label={`الفصل ${index + 1}`} text={` ${index + 1} `} onPress={() => setChoice(changevalue(choice, index))} />
+                  <Diamond size={70} chosen={chapter.value} label={`الفصل ${index + 1}`} text={` ${index + 1} `} onPress={() => toggleTap(`chapter ${index}`, () => setChoice(changevalue(choice, index)))} />
                 </View>
               ))}
             </View>

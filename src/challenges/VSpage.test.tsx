@@ -108,7 +108,8 @@ describe('accepted challenges', () => {
     ['another word', { text: 'nothing' }, [], true],
     ['"error"', { text: 'error' }, ['عذرا يرجى المحاوله فى وقت لاحق'], false],
     ['status 201', { status: 201, body: LIST }, ['عذرا يرجى المحاوله فى وقت لاحق'], false],
-    ['no answer', 'reject', [], false],
+    // a list that never came is told, and the spinner ends
+    ['no answer', 'reject', ['عذرا يرجى المحاوله فى وقت لاحق'], true],
   ])('%s: the toasts and the empty text it calls for', async (_, answer, shown, empty) => {
     await openList(answer);
     expect(toasts()).toEqual(shown);

@@ -46,11 +46,11 @@ function AcceptedList() {
     let live = true;
     const getdata = async () => {
       const loaded = await loadAcceptedChallenges();
-      // No answer: the spinner stays.
-      if (!live || loaded.kind === 'failed') return;
-      const taken = takeList(loaded.answer);
+      if (!live) return;
+      // A refused answer leaves the spinner with its toast; no answer ends it on an empty list.
+      const taken = takeList(loaded.kind === 'answered' ? loaded.answer : null);
       if ('toast' in taken) showToast(taken.toast, 'house');
-      else {
+      if (taken.list) {
         setData(taken.list);
         setIsloading(true);
       }

@@ -26,18 +26,25 @@ function records(body: unknown): Challenge[] | null {
 
 type ListTake = { list: Challenge[] } | { toast: string; list?: Challenge[] };
 
-/** The accepted and finished lists: status 200 and not "error" gives the list (empty unless it is one). */
-export function takeList(answer: ServerAnswer): ListTake {
+/** A list that never came (refused, reset, timed out) is told, and its loading ends on an empty list. */
+const NO_LIST: ListTake = { toast: TRY_LATER, list: [] };
+
+/**
+ * The accepted and finished lists: status 200 and not "error" gives the list (empty unless it is
+ * one); a refused answer gives the toast alone, no answer the toast and an empty list.
+ */
+export function takeList(answer: ServerAnswer | null): ListTake {
+  if (answer === null) return NO_LIST;
   if (answer.status !== 200 || answer.text === 'error') return { toast: TRY_LATER };
   return { list: records(answer.body) ?? [] };
 }
 
-/** The pending list: the list, or the toast of "full", of another word, or of another status (all with an empty list). */
-export function takePendingList(answer: ServerAnswer): ListTake {
-  const list = answer.status === 200 ? records(answer.body) : null;
+/** The pending list: the list, or the toast of "full", of another word, of another status or of no answer (all with an empty list). */
+export function takePendingList(answer: ServerAnswer | null): ListTake {
+  const list = answer?.status === 200 ? records(answer.body) : null;
   if (list) return { list };
-  if (answer.status === 200 && answer.text === 'full') return { toast: 'لقد اجتزت العدد المسموح به للتحديات اليوم', list: [] };
-  return { toast: TRY_LATER, list: [] };
+  if (answer?.status === 200 && answer.text === 'full') return { toast: 'لقد اجتزت العدد المسموح به للتحديات اليوم', list: [] };
+  return NO_LIST;
 }
 
 /** A pending card was received from a friend (accept or refuse) rather than sent (withdraw). */
@@ -45,16 +52,17 @@ export function isReceived(item: Challenge): boolean {
   return isFlagSet(item.state_of_order);
 }
 
+/** What a card's answer does: the card leaves the list, or stays with its button free again; and the toast. No answer is told as a refused one. */
 export type CardOutcome = { remove: boolean; toast: string };
 
-export function acceptOutcome(answer: ServerAnswer): CardOutcome {
-  if (answer.text === 'success') return { remove: true, toast: 'تم قبول التحدى' };
-  if (answer.text === 'full') return { remove: false, toast: 'تم قبول تحدى اليوم' };
+export function acceptOutcome(answer: ServerAnswer | null): CardOutcome {
+  if (answer?.text === 'success') return { remove: true, toast: 'تم قبول التحدى' };
+  if (answer?.text === 'full') return { remove: false, toast: 'تم قبول تحدى اليوم' };
   return { remove: false, toast: TRY_LATER };
 }
 
-export function refuseOutcome(answer: ServerAnswer): CardOutcome {
-  if (answer.text === 'success') return { remove: true, toast: 'تم إلغاء التحدى بنجاح' };
+export function refuseOutcome(answer: ServerAnswer | null): CardOutcome {
+  if (answer?.text === 'success') return { remove: true, toast: 'تم إلغاء التحدى بنجاح' };
   return { remove: false, toast: TRY_LATER };
 }
 
@@ -62,9 +70,9 @@ export function refuseOutcome(answer: ServerAnswer): CardOutcome {
 export type ChallengeCounts = { pendding_count: string; accept_count: string; finished_count: string };
 export const NO_COUNTS: ChallengeCounts = { pendding_count: '', accept_count: '', finished_count: '' };
 
-/** A count answer at status 200 other than "error" replaces the counts; null: keep the last ones and show the toast. */
-export function readCounts(answer: ServerAnswer): ChallengeCounts | null {
-  if (answer.status !== 200 || answer.text === 'error') return null;
+/** A count answer at status 200 other than "error" replaces the counts; null (also for no answer): keep the last ones and show the toast. */
+export function readCounts(answer: ServerAnswer | null): ChallengeCounts | null {
+  if (answer === null || answer.status !== 200 || answer.text === 'error') return null;
   const body = isRecord(answer.body) ? answer.body : {};
   return { pendding_count: textField(body.pendding_count), accept_count: textField(body.accept_count), finished_count: textField(body.finished_count) };
 }

@@ -73,8 +73,8 @@ const CREATE_MESSAGES: Readonly<Record<string, string>> = {
   success: 'تم انشاء التحدي في انتظار موافقة صديقك',
 };
 
-/** The dialog text of the creation answer; a word outside the table, or another status, is the failure text. */
-export function creationMessage(answer: ServerAnswer): string {
-  if (answer.status !== 200) return CREATE_FAILED;
+/** The dialog text of the creation answer; a word outside the table, another status, or no answer is the failure text. */
+export function creationMessage(answer: ServerAnswer | null): string {
+  if (answer === null || answer.status !== 200) return CREATE_FAILED;
   return Object.prototype.hasOwnProperty.call(CREATE_MESSAGES, answer.text) ? CREATE_MESSAGES[answer.text] : CREATE_FAILED;
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { goBack } from '../navigation';
 import { fakeAlert, fakeConnectivity } from '../testing/fakes';
 import { createFakeServer, type FakeServer } from '../testing/fakeServer';
@@ -40,6 +41,9 @@ describe('ExamList', () => {
     ['a record without a list', { body: { other: 1 } }, 'لا توجد امتحانات', false],
     ['"error"', { text: 'error' }, 'لا توجد امتحانات', true],
     ['status 201', { status: 201, body: { exams: EXAMS } }, 'لا توجد امتحانات', true],
+    // no answer at all is told as a refused one: the loading view ends with the alert
+    ['a transport failure', 'reject', 'لا توجد امتحانات', true],
+    ['status 500', { status: 500, text: 'error' }, 'لا توجد امتحانات', true],
   ])('%s', async (_, answer, text, alerted) => {
     server.on('select_exam.php', answer);
     await openList();
@@ -70,16 +74,32 @@ describe('ExamList', () => {
     expect(screen.queryByText(WARNING)).toBeNull();
   });
 
-  test('a failed registration alerts and keeps the loading view until an offline report', async () => {
-    server.on('add_first_score_exam_quiz.php', 'reject');
+  test.each<[string, Parameters<FakeServer['on']>[1]]>([
+    ['a transport failure', 'reject'],
+    ['status 500', { status: 500, text: 'success' }],
+  ])('a registration without an answer (%s): the alert, the rows back, and "دخول" sends again', async (_, failure) => {
+    server.once('add_first_score_exam_quiz.php', failure).on('add_first_score_exam_quiz.php', { text: 'success' });
     await openList();
     fireEvent.press(await screen.findByRole('button', { name: 'الفصل الأول' }));
     fireEvent.press(screen.getByRole('button', { name: 'دخول' }));
     await waitFor(() => expect(fakeAlert.shown.map((a) => a.message)).toEqual(['حدث خطأ ما. الرجاء المحاوله لاحقا']));
-    expect(screen.getByTestId('LoadingGif')).toBeTruthy();
+    expect(screen.queryByTestId('LoadingGif')).toBeNull();
     expect(currentRoute()).toBe('ExamList');
-    act(() => fakeConnectivity.report(false));
+    fireEvent.press(screen.getByRole('button', { name: 'الفصل الأول' }));
+    fireEvent.press(screen.getByRole('button', { name: 'دخول' }));
+    await waitFor(() => expect(currentRoute()).toBe('FullPageExam'));
+    expect(server.bodies('add_first_score_exam_quiz.php')).toHaveLength(2);
+  });
+
+  test('a load without an answer while the strip says offline: no alert, the rows shown before stay', async () => {
+    await openList();
     expect(await screen.findByText('الفصل الأول')).toBeTruthy();
+    server.on('select_exam.php', 'reject');
+    act(() => fakeConnectivity.report(false));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(server.bodies('select_exam.php')).toHaveLength(2);
+    expect(screen.getByText('الفصل الأول')).toBeTruthy();
+    expect(fakeAlert.shown).toEqual([]);
   });
 
   test('a refused registration: the warning closed, the alert, the rows back, no exam', async () => {

@@ -41,12 +41,12 @@ export function ExamList() {
   const get_exams = useCallback(async () => {
     setLoading(true);
     const reply = await loadExams();
-    // a failed request changes nothing: the loading view stays until the next load or an offline report
-    if (reply.kind === 'failed') return;
+    // No answer is told as a refused one, unless the last report said offline (the strip says so).
+    const offline = lastReport.current !== undefined && lastReport.current !== true;
+    const read = readExamsAnswer(reply.kind === 'answered' ? reply.answer : null, offline);
     setLoading(false);
-    const read = readExamsAnswer(reply.answer);
     if (read.kind === 'list') setExams(read.exams);
-    else alert.showAlert(AppRequired.appName, EXAMS_FAILED_MESSAGE);
+    else if (read.kind === 'alert') alert.showAlert(AppRequired.appName, EXAMS_FAILED_MESSAGE);
     setRefreshing(false);
   }, []);
 

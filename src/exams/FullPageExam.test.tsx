@@ -4,6 +4,7 @@ import { PageToGoRouting } from '../navigation';
 import { KEYS } from '../store';
 import { fakeAlert, fakeConnectivity } from '../testing/fakes';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
+import { sleepAway } from '../testing/appState';
 import { holdStoredKey } from '../testing/heldRecord';
 import { FRESH_BUTTON_MS } from '../widgets/oneShot';
 import { currentRoute, go, pressBack, renderApp, settle } from '../testing/renderApp';
@@ -77,12 +78,12 @@ describe('pages of ten', () => {
       fireEvent.press(answer('1-c'));
       expect(answer('1-a').props.accessibilityState.selected).toBe(false);
       expect(answer('1-c').props.accessibilityState.selected).toBe(true);
-      // two taps 120 ms apart are one tap; a tap 400 ms after the one that landed clears the choice
+      // two taps 120 ms apart are one tap; a tap 400 ms after the last one clears the choice
       fireEvent.press(answer('2-b'));
       act(() => jest.advanceTimersByTime(120));
       fireEvent.press(answer('2-b'));
       expect(answer('2-b').props.accessibilityState.selected).toBe(true);
-      act(() => jest.advanceTimersByTime(FRESH_BUTTON_MS - 120));
+      act(() => jest.advanceTimersByTime(FRESH_BUTTON_MS));
       fireEvent.press(answer('2-b'));
       expect(answer('2-b').props.accessibilityState.selected).toBe(false);
       pressPage('3');
@@ -193,8 +194,10 @@ describe('submission', () => {
     ['an empty answer does nothing', { text: '' }, [], false],
     ['"success " is another word: the alert', { text: 'success ' }, ['هناك خطأ ما في استرجاع بيانات الامتحان'], false],
     ['"error": the alert', { text: 'error' }, ['هناك خطأ ما في استرجاع بيانات الامتحان'], false],
-    ['a transport failure leaves the button busy', 'reject', [], true],
-  ])('%s; the exam stays open with its choices', async (_, uploadAnswer, alerts, busy) => {
+    // the score is kept as it was sent, so the answers stay as they were scored
+    ['a transport failure: the offline alert, the answers locked', 'reject', ['من فضلك تحقق من اتصالك بالأنترنت'], true],
+    ['status 500: the same', { status: 500, text: 'error' }, ['من فضلك تحقق من اتصالك بالأنترنت'], true],
+  ])('%s; the exam stays open with its choices, "انهاء" free again', async (_, uploadAnswer, alerts, locked) => {
     server.on('upload_score.php', uploadAnswer);
     await answerTwoOfThree();
     press('انهاء');
@@ -202,8 +205,8 @@ describe('submission', () => {
     await settle();
     expect(fakeAlert.shown.map((a) => a.message)).toEqual(alerts);
     expect(screen.queryByTestId('exam-result')).toBeNull();
-    expect(answer('1-b').props.accessibilityState).toEqual({ selected: true, disabled: busy });
-    expect(screen.getByRole('button', { name: 'انهاء' }).props.accessibilityState.busy).toBe(busy);
+    expect(answer('1-b').props.accessibilityState).toEqual({ selected: true, disabled: locked });
+    expect(screen.getByRole('button', { name: 'انهاء' }).props.accessibilityState.busy).toBe(false);
   });
 
   test('"انهاء" pressed twice at once sends one upload', async () => {
@@ -230,17 +233,37 @@ describe('submission', () => {
     expect(screen.getByRole('button', { name: 'انهاء' }).props.accessibilityState.busy).toBe(true);
   });
 
-  test('a failed upload leaves the button busy; "نعم" then sends again, and "success" shows the result', async () => {
+  test.each<[string, () => void]>([
+    ['"انهاء"', () => press('انهاء')],
+    ['"نعم"', () => {
+      pressBack();
+      press('نعم');
+    }],
+  ])('after a failed upload %s sends the same score again, and nothing more while it is out', async (_, sendAgain) => {
+    server.once('upload_score.php', 'reject').on('upload_score.php', 'hang');
+    await answerTwoOfThree();
+    press('انهاء');
+    await waitFor(() => expect(fakeAlert.shown).toHaveLength(1));
+    // a tap on an answer changes nothing of what was sent
+    fireEvent.press(answer('3-b'));
+    sendAgain();
+    press('انهاء');
+    await settle();
+    expect(server.bodies('upload_score.php')).toHaveLength(2);
+    const [first, second] = server.bodies('upload_score.php');
+    expect(second).toEqual(first);
+    expect(screen.getByRole('button', { name: 'انهاء' }).props.accessibilityState.busy).toBe(true);
+  });
+
+  test('after a failed upload, the second answered "success" shows the result', async () => {
     server.once('upload_score.php', 'reject').on('upload_score.php', { text: 'success' });
     await answerTwoOfThree();
     press('انهاء');
-    await waitFor(() => expect(server.bodies('upload_score.php')).toHaveLength(1));
-    await settle();
-    expect(screen.getByRole('button', { name: 'انهاء' }).props.accessibilityState.busy).toBe(true);
-    pressBack();
-    press('نعم');
+    await waitFor(() => expect(fakeAlert.shown).toHaveLength(1));
+    press('انهاء');
     await screen.findByTestId('exam-result');
     expect(server.bodies('upload_score.php')).toHaveLength(2);
+    expect(screen.getByTestId('degree-line').props.children).toBe('1 / 3');
   });
 
   test('an upload that never answers fails after 30 s: "نعم" then sends again, and "success" shows the result', async () => {
@@ -258,7 +281,7 @@ describe('submission', () => {
       expect(server.bodies('upload_score.php')).toHaveLength(1);
       await act(async () => jest.advanceTimersByTime(1000));
       expect(screen.queryByTestId('exam-result')).toBeNull();
-      expect(screen.getByRole('button', { name: 'انهاء' }).props.accessibilityState.busy).toBe(true);
+      expect(screen.getByRole('button', { name: 'انهاء' }).props.accessibilityState.busy).toBe(false);
       pressBack();
       press('نعم');
       await settle();
@@ -447,7 +470,7 @@ describe('the whole-exam countdown', () => {
     server.on('upload_score.php', { text: 'success' });
     await openExam('FullPageTimerExam', questions(2), { timer: 60 });
     await screen.findByText('1 ) سؤال 1');
-    act(() => jest.setSystemTime(Date.now() + 59_000));
+    act(() => sleepAway(59_000));
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });

@@ -52,10 +52,9 @@ function SolvedScoresPage({ page }: { page: SolvedTabPage }) {
   useEffect(() => {
     const getdata = async () => {
       const reply = await loadSolvedScores(page.script);
-      // not reported: the spinner stays while the host is open
-      if (reply.kind === 'failed') return;
       student_id.current = reply.studentId;
-      const read = readSolvedScores(page.script, reply.answer);
+      // no answer is told as a refused one: the page's alert, then its empty text
+      const read = readSolvedScores(page.script, reply.kind === 'answered' ? reply.answer : null);
       setRows(read.rows);
       setIsloading(true);
       if (read.failed) alert.showAlert(page.failureText, '');

@@ -6,6 +6,7 @@ import { KEYS, waitingEntries } from '../store';
 import { FRESH_BUTTON_MS } from '../widgets/oneShot';
 import { fakeAlert, fakeConnectivity, fakePush } from '../testing/fakes';
 import { createFakeServer, type FakeServer } from '../testing/fakeServer';
+import { sleepAway } from '../testing/appState';
 import { holdStoredKey } from '../testing/heldRecord';
 import { currentRoute, go, pressBack, renderApp, settle, toasts } from '../testing/renderApp';
 
@@ -312,7 +313,12 @@ describe('the score reaches the server once, also after the result is closed', (
     pressBack();
     pressTwiceAtOnce('نعم');
     await settle();
+    // one upload is out at a time: this one goes once the first, never answered, has timed out
+    expect(server.bodies('upload_score.php')).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
     expect(server.bodies('upload_score.php')).toHaveLength(2);
+    // it ends at its own time-out, so no send is left out in front of the next test's
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
   });
 });
 
@@ -342,8 +348,8 @@ describe('the countdown of each question', () => {
     await openRunner('QuizQuationWithTime', 3, { timer: 20 });
     await seconds(2);
     expect(screen.getByTestId('countdown').props.children).toBe(18);
-    // the app in the background: the clock goes on, no timer runs
-    act(() => jest.setSystemTime(Date.now() + 10_000));
+    // the app in the background while the phone sleeps: the wall clock goes on, no timer runs
+    act(() => sleepAway(10_000));
     await seconds(1);
     expect(screen.getByTestId('countdown').props.children).toBe(7);
     await seconds(7);

@@ -11,7 +11,7 @@ import { scoreFields, uploadScore } from './api';
 import { ExamResultModal } from './ExamResultModal';
 import type { ExamRoute } from './launch';
 import { countdownSeconds, type ExamQuestion } from './logic';
-import { INITIAL_PAGED_STATE, pagedBody, pagedReducer, type PagedEffect, type PagedEvent, type PagedState, type PagedStep } from './pagedExam';
+import { INITIAL_PAGED_STATE, answersLocked, pagedBody, pagedReducer, type PagedEffect, type PagedEvent, type PagedState, type PagedStep } from './pagedExam';
 import { ClockBox, ExamCountdown, FOOTER_HEIGHT, FinishButton, PageFooter, QuestionBlock, type Choose } from './pagedViews';
 import type { PagedExamConfig } from './pagedVariants';
 import { pageLabels, pageRange } from './pages';
@@ -63,6 +63,7 @@ export function PagedExamRunner({ config }: { config: PagedExamConfig }) {
   );
 
   const { questions, oldIndex, buttonLoading, status } = state;
+  const locked = answersLocked(state);
   const labels = useMemo(() => pageLabels(questions.length), [questions.length]);
   const { listRef, listProps, scrollToIndex } = usePageScroll(oldIndex, labels.length, status === 'not_done');
   // Another page under the finger: the rest of a double tap on the page arrow moves no further.
@@ -93,8 +94,8 @@ export function PagedExamRunner({ config }: { config: PagedExamConfig }) {
   const pageQuestions = useMemo(() => questions.slice(range.start, range.end), [questions, range.start, range.end]);
   const pageHasLast = questions.length > 0 && range.end === questions.length;
   const renderItem = useCallback(
-    ({ item, index }: { item: ExamQuestion; index: number }) => <QuestionBlock question={item} position={range.start + index} disabled={buttonLoading} onChoose={chooseTheAnswer} />,
-    [range.start, buttonLoading, chooseTheAnswer],
+    ({ item, index }: { item: ExamQuestion; index: number }) => <QuestionBlock question={item} position={range.start + index} disabled={locked} onChoose={chooseTheAnswer} />,
+    [range.start, locked, chooseTheAnswer],
   );
 
   const list =

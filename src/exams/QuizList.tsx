@@ -29,13 +29,13 @@ export function QuizList() {
   const get_quiz = useCallback(async () => {
     setLoading(true);
     const reply = await loadQuizzes(ids.current);
-    // a failed request leaves the loading view until a pull or the next focus
-    if (reply.kind === 'failed') return;
-    const read = readQuizAnswer(reply.answer);
+    // No answer is told as a refused one; while offline the offline view stays until a pull or the next focus.
+    const read = readQuizAnswer(reply.kind === 'answered' ? reply.answer : null, !isOnline());
+    if (read.kind === 'offline') return;
     if (read.kind === 'list') setQuiz(read.quiz);
     else alert.showAlert(AppRequired.appName, QUIZ_FAILED_MESSAGE);
     setLoading(false);
-  }, []);
+  }, [isOnline]);
 
   useFocusEffect(
     useCallback(() => {

@@ -32,18 +32,19 @@ export function SeeMore() {
     setModalAllAlerts(true);
   };
 
+  // The load runs at every connected report.
+  const { connection_Status, isOnline, bottomConnectionMsg } = useConnectionState({ initial: 'unknown', subscribe: 'open', strip: true, onConnected: () => void info() });
+
   const info = useCallback(async () => {
     const reply = await loadSolvedExams();
-    // not reported: the next connected report tries again
-    if (reply.kind === 'failed') return;
     student_id.current = reply.studentId;
-    const read = readSolvedExams(reply.answer);
+    // No answer is told as a refused one; while offline the offline view stays for the next connected report.
+    const read = readSolvedExams(reply.kind === 'answered' ? reply.answer : null, !isOnline());
+    if ('offline' in read) return;
     if ('rows' in read) setDataa(read.rows);
     else showMessage(SOLVED_FAILED);
     setLoading(false);
-  }, []);
-
-  const { connection_Status, bottomConnectionMsg } = useConnectionState({ initial: 'unknown', subscribe: 'open', strip: true, onConnected: () => void info() });
+  }, [isOnline]);
 
   const onRowPress = useCallback((row: SolvedExamRow) => {
     if (row.released) openRoute('Seloved_Student_Exam', { exam_quiz_id: row.exam_quiz_id, student_id: student_id.current });

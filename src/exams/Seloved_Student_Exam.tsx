@@ -45,14 +45,16 @@ export function Seloved_Student_Exam() {
   const [Exam_Quiz_Data_Array, setData] = useState<SolvedQuestion[]>([]);
   const [data_status, setDataStatus] = useState<'' | 'have_data' | 'no_data'>('');
 
+  const { connection_Status, isOnline, bottomConnectionMsg } = useConnectionState({ initial: 'Online', subscribe: 'open', strip: true });
+
   useEffect(() => {
     const getSolvedExams = async () => {
       setIsLoading(true);
       const reply = await loadSolvedAnswers(routeParams);
-      // not reported: the spinner stays until the student leaves
-      if (reply.kind === 'failed') return;
+      // No answer is told as "error"; while offline the offline view stays.
+      const read = readSolvedAnswers(reply.kind === 'answered' ? reply.answer : null, !isOnline());
+      if (read.kind === 'offline') return;
       setIsLoading(false);
-      const read = readSolvedAnswers(reply.answer);
       if (read.kind === 'have_data') {
         setData(read.questions);
         setDataStatus('have_data');
@@ -64,9 +66,7 @@ export function Seloved_Student_Exam() {
       }
     };
     void getSolvedExams();
-  }, [routeParams]);
-
-  const { connection_Status, bottomConnectionMsg } = useConnectionState({ initial: 'Online', subscribe: 'open', strip: true });
+  }, [routeParams, isOnline]);
 
   let body;
   if (connection_Status !== 'Online') body = <OfflineView />;

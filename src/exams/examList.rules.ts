@@ -5,11 +5,22 @@ export const EXAMS_SCRIPT = 'select_exam.php';
 export const EXAMS_FAILED_MESSAGE = 'عذرا يرجي المحاوله في وقتا لاحق';
 export const NO_EXAMS_TEXT = 'لا توجد امتحانات';
 
+/** A list's load that got no answer while the screen's last report said offline: its offline view stays. */
+export type OfflineLoad = { kind: 'offline' };
+
 /**
  * An answer of one of the list scripts (exams, homework, solved results): with status 200 and any
  * other word than "error", the list under `field`, or null when the answer holds none there.
+ * No answer at all (`null`: refused, reset, timed out) is told as a refused one, so the list
+ * ends its loading and says so; unless the screen is `offline`, where its offline view stays.
  */
-export function readListAnswer(script: string, answer: ServerAnswer, field: string): { kind: 'list'; list: unknown[] | null } | { kind: 'refused' } {
+export function readListAnswer(
+  script: string,
+  answer: ServerAnswer | null,
+  field: string,
+  offline = false,
+): { kind: 'list'; list: unknown[] | null } | { kind: 'refused' } | OfflineLoad {
+  if (answer === null) return offline ? { kind: 'offline' } : { kind: 'refused' };
   if (answer.status !== 200 || is200Word(script, answer, 'error')) return { kind: 'refused' };
   return { kind: 'list', list: listField(answer.body, field) };
 }
@@ -23,10 +34,11 @@ export type ExamListItem = Record<string, unknown> & {
   exam_time_type?: unknown;
 };
 
-/** The list (its records; empty when the answer holds no `exams` list); otherwise the alert. */
-export function readExamsAnswer(answer: ServerAnswer): { kind: 'list'; exams: ExamListItem[] } | { kind: 'alert' } {
-  const read = readListAnswer(EXAMS_SCRIPT, answer, 'exams');
-  return read.kind === 'list' ? { kind: 'list', exams: (read.list ?? []).filter(isRecord) } : { kind: 'alert' };
+/** The list (its records; empty when the answer holds no `exams` list); otherwise the alert (none offline). */
+export function readExamsAnswer(answer: ServerAnswer | null, offline = false): { kind: 'list'; exams: ExamListItem[] } | { kind: 'alert' } | OfflineLoad {
+  const read = readListAnswer(EXAMS_SCRIPT, answer, 'exams', offline);
+  if (read.kind === 'list') return { kind: 'list', exams: (read.list ?? []).filter(isRecord) };
+  return read.kind === 'offline' ? read : { kind: 'alert' };
 }
 
 /** `exam_time_type` compared by value with 0: 0, "0" and empty text are untimed, anything else timed. */

@@ -64,7 +64,7 @@ describe('what follows the zero-score registration', () => {
     ['success', { kind: 'open', busy: false, route: 'FullPageTimerAnswerdExam', params: LAUNCH.params }],
     // another answer: the alert, and the busy flag cleared
     ['refused', { kind: 'alert', busy: false, message: FAILED }],
-    // no answer: the alert, and the busy flag stays set (the list shows its loading view)
-    ['failed', { kind: 'alert', busy: true, message: FAILED }],
+    // no answer (refused, reset, timed out): the alert too, and the busy flag cleared
+    ['failed', { kind: 'alert', busy: false, message: FAILED }],
   ])('%s', (outcome, next) => expect(afterRegistration(LAUNCH, outcome)).toEqual(next));
 });

@@ -105,11 +105,13 @@ export const LAUNCH_OFFLINE_MESSAGE = 'لا يوجد اتصال بالانترن
 export type RegistrationOutcome = 'success' | 'refused' | 'failed';
 
 /** What follows the registration: the busy flag's new value, then the exam screen to open or the alert's text. */
-export type AfterRegistration = { kind: 'open'; busy: false; route: ExamRoute; params: ExamLaunchParams } | { kind: 'alert'; busy: boolean; message: string };
+export type AfterRegistration = { kind: 'open'; busy: false; route: ExamRoute; params: ExamLaunchParams } | { kind: 'alert'; busy: false; message: string };
 
-/** "success" opens the exam screen; any other answer shows the alert; after a failed request the busy flag stays set. */
+/**
+ * "success" opens the exam screen; any other answer, and a request that got none (refused, reset,
+ * timed out), shows the alert. The busy flag ends either way, so the list takes a press again.
+ */
 export function afterRegistration(launch: ExamLaunch, outcome: RegistrationOutcome): AfterRegistration {
   if (outcome === 'success') return { kind: 'open', busy: false, route: launch.route, params: launch.params };
-  // a list keeps its loading view until it loads again
-  return { kind: 'alert', busy: outcome === 'failed', message: LAUNCH_FAILED_MESSAGE };
+  return { kind: 'alert', busy: false, message: LAUNCH_FAILED_MESSAGE };
 }

@@ -53,12 +53,15 @@ describe('choosing', () => {
     expect(chosen(run(events).state)).toEqual(choices);
   });
 
-  test('a choice leaves the other questions as they were, and the answers are locked while the upload is out', () => {
+  test('a choice leaves the other questions as they were, and the answers are locked while the upload is out or kept after a failure', () => {
     const before = run([]).state;
     const after = run([{ type: 'choose', position: 1, answer: 1 }], { from: before }).state;
     expect(after.questions[0]).toBe(before.questions[0]);
     const busy = { ...after, buttonLoading: true };
     expect(run([{ type: 'choose', position: 0, answer: 0 }], { from: busy }).state).toBe(busy);
+    const scored = scoreExam(after.questions);
+    const kept = { ...after, sentUpload: { fields: scoreUploadFields('Exam_5', '1', scored, '7'), scored } };
+    expect(run([{ type: 'choose', position: 0, answer: 0 }], { from: kept }).state).toBe(kept);
   });
 });
 
@@ -85,7 +88,30 @@ describe('the submission', () => {
     ['"success": the result', [ready(true), done({ kind: 'success' })], { buttonLoading: false, status: 'done', visibleModal: true, percent: (1 / 3) * 100 }, [{ type: 'upload', fields, scored }]],
     ['another word: the alert, back to answering', [ready(true), done({ kind: 'word', word: 'error' })], { buttonLoading: false, status: 'not_done', visibleModal: false }, [{ type: 'upload', fields, scored }, { type: 'alert', title: expect.any(String), message: REFUSED }]],
     ['an empty answer: back to answering, no alert', [ready(true), done({ kind: 'empty' })], { buttonLoading: false, status: 'not_done' }, [{ type: 'upload', fields, scored }]],
-    ['a failed request: the button stays busy', [ready(true), done({ kind: 'failed' })], { buttonLoading: true, status: 'not_done', percent: '' }, [{ type: 'upload', fields, scored }]],
+    [
+      'a failed request: the offline alert with "حسنا", the button free, the upload kept',
+      [ready(true), done({ kind: 'failed' })],
+      { buttonLoading: false, status: 'not_done', percent: '', sentUpload: { fields, scored } },
+      [{ type: 'upload', fields, scored }, { type: 'alert', title: expect.any(String), message: 'من فضلك تحقق من اتصالك بالأنترنت', buttons: ['حسنا'] }],
+    ],
+    [
+      'the next submission after a failed request sends the same fields again, neither scored nor read anew',
+      [ready(true), done({ kind: 'failed' }), { type: 'submit', online: true }],
+      { buttonLoading: true, sentUpload: { fields, scored } },
+      [{ type: 'upload', fields, scored }, expect.objectContaining({ type: 'alert' }), { type: 'upload', fields, scored }],
+    ],
+    [
+      'offline at that next submission: the connection dialog, nothing sent',
+      [ready(true), done({ kind: 'failed' }), { type: 'submit', online: false }],
+      { buttonLoading: false, failedgetDegreeOfExamModal: true, sentUpload: { fields, scored } },
+      [{ type: 'upload', fields, scored }, expect.objectContaining({ type: 'alert' })],
+    ],
+    [
+      'its answer ends the kept upload: "success" shows the result',
+      [ready(true), done({ kind: 'failed' }), { type: 'submit', online: true }, done({ kind: 'success' })],
+      { buttonLoading: false, sentUpload: null, status: 'done', visibleModal: true },
+      [{ type: 'upload', fields, scored }, expect.objectContaining({ type: 'alert' }), { type: 'upload', fields, scored }],
+    ],
     ['after the result nothing more is sent', [ready(true), done({ kind: 'success' }), { type: 'submit', online: true }], { status: 'done' }, [{ type: 'upload', fields, scored }]],
   ])('%s', (_, events, state, effects) => {
     const result = run(events);

@@ -4,8 +4,10 @@
  * The submission uploads first and shows the result only once the server said "success":
  *   'submit'       scores the answers as they stand (online), or the connection dialog (offline);
  *   'uploadReady'  the fields, with the stored ids, read: the upload, or the alert if now offline;
- *   'uploadDone'   "success" shows the result; another word the alert; a failed request changes
- *                  nothing (the finish button stays busy and the answers locked).
+ *   'uploadDone'   "success" shows the result; another word the alert; a failed request (refused,
+ *                  reset, timed out) the offline alert, with the finish button free again and the
+ *                  answers still locked: the upload is kept as it was sent, and the next
+ *                  submission ("انهاء", "نعم", the countdown's zero) sends those same fields again.
  */
 import { AppRequired } from '../config';
 import { textField } from '../server';
@@ -25,8 +27,10 @@ export type PagedState = {
   loading: boolean;
   /** Ask for the questions again at the next connected report (the load was lost in transport). */
   reloadWaitsForConnection: boolean;
-  /** The upload is out, or failed: the finish button waits and the answers are locked. */
+  /** The upload is out: the finish button waits. */
   buttonLoading: boolean;
+  /** The upload sent and not answered yet (out, or failed): the answers are locked while it is kept. */
+  sentUpload: { fields: ScoreUploadFields; scored: ExamScore } | null;
   status: 'not_done' | 'done';
   fullDegree: number;
   studenDegree: number;
@@ -72,6 +76,7 @@ export const INITIAL_PAGED_STATE: PagedState = {
   loading: true,
   reloadWaitsForConnection: false,
   buttonLoading: false,
+  sentUpload: null,
   status: 'not_done',
   fullDegree: 0,
   studenDegree: 0,
@@ -104,15 +109,17 @@ function loaded(state: PagedState, reply: QuestionsReply, config: PagedExamConfi
 
 function choose(state: PagedState, position: number, answer: number): PagedStep {
   const question = state.questions[position];
-  if (!question || state.buttonLoading) return step(state);
+  if (!question || answersLocked(state)) return step(state);
   const chosen = nextChoice(textField(question.chosen_answer), answersOf(question), answer);
   const questions = state.questions.map((q, i) => (i === position ? { ...q, chosen_answer: chosen } : q));
   return step({ ...state, questions });
 }
 
+const OFFLINE_ALERT: PagedEffect = { type: 'alert', title: AppRequired.appName, message: UPLOAD_OFFLINE_MESSAGE, buttons: ['حسنا'] };
+
 function uploadDone(state: PagedState, outcome: UploadOutcome, scored: ExamScore): PagedStep {
-  if (outcome.kind === 'failed') return step(state);
-  const answered = { ...state, buttonLoading: false };
+  if (outcome.kind === 'failed') return step({ ...state, buttonLoading: false }, OFFLINE_ALERT);
+  const answered = { ...state, buttonLoading: false, sentUpload: null };
   if (outcome.kind === 'success') return step({ ...answered, percent: scored.percent, status: 'done', visibleModal: true });
   if (outcome.kind === 'word') return step(answered, { type: 'alert', title: AppRequired.appName, message: UPLOAD_REFUSED_MESSAGE });
   return step(answered);
@@ -132,12 +139,15 @@ export function pagedReducer(state: PagedState, event: PagedEvent, config: Paged
       // Once the result shows, the visit is scored: a late countdown or "نعم" sends nothing.
       if (state.status === 'done') return step(state);
       if (!event.online) return step({ ...state, failedgetDegreeOfExamModal: true });
+      // an upload that got no answer goes again as it was sent, neither scored nor read anew
+      if (state.sentUpload) return step({ ...state, buttonLoading: true }, { type: 'upload', ...state.sentUpload });
       return step(state, { type: 'prepareUpload', scored: scoreExam(state.questions) });
     case 'uploadReady': {
       // the number of questions and the number right are kept before the answer comes
       const ready = { ...state, buttonLoading: event.online, fullDegree: event.scored.total, studenDegree: event.scored.right };
-      if (!event.online) return step(ready, { type: 'alert', title: AppRequired.appName, message: UPLOAD_OFFLINE_MESSAGE, buttons: ['حسنا'] });
-      return step(ready, { type: 'upload', fields: event.fields, scored: event.scored });
+      if (!event.online) return step(ready, OFFLINE_ALERT);
+      const sent = { fields: event.fields, scored: event.scored };
+      return step({ ...ready, sentUpload: sent }, { type: 'upload', ...sent });
     }
     case 'uploadDone':
       return uploadDone(state, event.outcome, event.scored);
@@ -158,6 +168,11 @@ export function pagedReducer(state: PagedState, event: PagedEvent, config: Paged
     case 'closeResult':
       return step({ ...state, visibleModal: false, buttonLoading: false }, { type: 'goBack' });
   }
+}
+
+/** The answers take no tap while the upload is out or kept after it failed. */
+export function answersLocked(state: PagedState): boolean {
+  return state.buttonLoading || state.sentUpload !== null;
 }
 
 /** What fills the page between the header and the footer. */

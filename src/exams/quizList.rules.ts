@@ -1,6 +1,6 @@
 /** The homework list's decisions: its answer and a row's timing, by the exam list's rules. */
 import { isRecord, textField, type ServerAnswer } from '../server';
-import { isTimedExam, minutesLine, readListAnswer } from './examList.rules';
+import { isTimedExam, minutesLine, readListAnswer, type OfflineLoad } from './examList.rules';
 
 export const QUIZ_SCRIPT = 'select_quiz.php';
 export const QUIZ_FAILED_MESSAGE = 'عذرا يرجي المحاوله في وقتا لاحق';
@@ -15,10 +15,11 @@ export type QuizListItem = Record<string, unknown> & {
   quiz_time_type?: unknown;
 };
 
-/** The list (its records; empty when the answer holds no `Quiz` list); otherwise the alert. */
-export function readQuizAnswer(answer: ServerAnswer): { kind: 'list'; quiz: QuizListItem[] } | { kind: 'alert' } {
-  const read = readListAnswer(QUIZ_SCRIPT, answer, 'Quiz');
-  return read.kind === 'list' ? { kind: 'list', quiz: (read.list ?? []).filter(isRecord) } : { kind: 'alert' };
+/** The list (its records; empty when the answer holds no `Quiz` list); otherwise the alert (none offline). */
+export function readQuizAnswer(answer: ServerAnswer | null, offline = false): { kind: 'list'; quiz: QuizListItem[] } | { kind: 'alert' } | OfflineLoad {
+  const read = readListAnswer(QUIZ_SCRIPT, answer, 'Quiz', offline);
+  if (read.kind === 'list') return { kind: 'list', quiz: (read.list ?? []).filter(isRecord) };
+  return read.kind === 'offline' ? read : { kind: 'alert' };
 }
 
 /** A row's timing as the exam list reads it: `quiz_time_type` 0, "0" or empty is untimed. */

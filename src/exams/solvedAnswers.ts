@@ -53,10 +53,16 @@ export type SolvedAnswersOutcome =
   | { kind: 'have_data'; questions: SolvedQuestion[] }
   | { kind: 'no_data' }
   | { kind: 'alert'; message: string }
-  | { kind: 'nothing' };
+  | { kind: 'nothing' }
+  /** No answer while the screen is offline: its offline view stays. */
+  | { kind: 'offline' };
 
-/** What an answer of the review's request leads to; its status is not looked at. */
-export function readSolvedAnswers(answer: ServerAnswer): SolvedAnswersOutcome {
+/**
+ * What an answer of the review's request leads to; its status is not looked at. No answer at all
+ * (refused, reset, timed out) is told as "error", except while `offline`.
+ */
+export function readSolvedAnswers(answer: ServerAnswer | null, offline = false): SolvedAnswersOutcome {
+  if (answer === null) return offline ? { kind: 'offline' } : { kind: 'alert', message: ERROR_MESSAGE };
   if (Array.isArray(answer.body)) {
     return answer.body.length > 0 ? { kind: 'have_data', questions: answer.body.map(solvedQuestion) } : { kind: 'no_data' };
   }

@@ -25,11 +25,13 @@ export function solvedExamRow(item: unknown): SolvedExamRow {
 }
 
 /**
- * An answer of the results list: the rows, or a failure (the word "error", another status, or an
- * answer that holds no `exams` list), after which the rows shown before stay.
+ * An answer of the results list: the rows, or a failure (the word "error", another status, an
+ * answer that holds no `exams` list, or no answer), after which the rows shown before stay.
+ * With no answer while `offline`, the offline view stays until the next connected report.
  */
-export function readSolvedExams(answer: ServerAnswer): { rows: SolvedExamRow[] } | { failed: true } {
-  const read = readListAnswer(SOLVED_SCRIPT, answer, 'exams');
+export function readSolvedExams(answer: ServerAnswer | null, offline = false): { rows: SolvedExamRow[] } | { failed: true } | { offline: true } {
+  const read = readListAnswer(SOLVED_SCRIPT, answer, 'exams', offline);
+  if (read.kind === 'offline') return { offline: true };
   return read.kind === 'list' && read.list ? { rows: read.list.map(solvedExamRow) } : { failed: true };
 }
 
@@ -102,9 +104,9 @@ export function solvedScoreRow(item: unknown): SolvedScoreRow {
 
 /**
  * An answer of a solved-results page: the entries (none when the record holds no `exams` list),
- * or the failure alert, after which the page is empty.
+ * or (a refused answer, or none) the failure alert, after which the page is empty.
  */
-export function readSolvedScores(script: string, answer: ServerAnswer): { rows: SolvedScoreRow[]; failed: boolean } {
+export function readSolvedScores(script: string, answer: ServerAnswer | null): { rows: SolvedScoreRow[]; failed: boolean } {
   const read = readListAnswer(script, answer, 'exams');
   return read.kind === 'list' ? { rows: (read.list ?? []).map(solvedScoreRow), failed: false } : { rows: [], failed: true };
 }

@@ -11,7 +11,8 @@ const SUCCESS = 'قد تم الشحن بنجاح';
 
 let server: FakeServer;
 beforeEach(() => {
-  server = createFakeServer();
+  // the home screen beneath loads its tracks first
+  server = createFakeServer().on('select_home.php', { body: { chains: [] } });
 });
 
 // The home screen beneath asks for the balance by student only; the balance screen adds the subject.

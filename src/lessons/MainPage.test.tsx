@@ -68,6 +68,8 @@ describe('the home tracks', () => {
   test.each<[string, FakeAnswer, boolean]>([
     ['an empty list', { body: { chains: [] } }, false],
     ['an answer without chains', { body: { videos: [] } }, true],
+    // no answer is told as an unreadable one
+    ['no answer', 'reject', true],
   ])('%s shows the empty view', async (_, answer, toast) => {
     server.on('select_home.php', answer);
     await openHome();
@@ -151,15 +153,37 @@ describe('buying a track', () => {
     expect(screen.queryByRole('button', { name: 'الرجوع' })).toBeNull();
   });
 
-  test('another success status: a toast, the dialog stays open with the spinner', async () => {
-    server.on('buy_chain_from_balance.php', { status: 201, text: 'success' });
+  // The spinner ends with the request, answered or not, so "الأشتراك" never spins for ever.
+  test.each<[string, FakeAnswer]>([
+    ['another success status', { status: 201, text: 'success' }],
+    ['no answer (offline, refused, timed out)', 'reject'],
+    ['status 500', { status: 500, text: 'success' }],
+  ])('%s: the toast, the dialog open at its step without the spinner; a press sends again', async (_, failure) => {
+    server.once('buy_chain_from_balance.php', failure).on('buy_chain_from_balance.php', { text: 'cash_down' });
     await openHome();
     await screen.findByText('New track');
     await toSecondStep('New track');
-    press('الأشتراك');
+    await act(async () => press('الأشتراك'));
     await waitFor(() => expect(toasts()).toContain('عذرا الرجاء المحاوله فى وقت لاحق'));
-    expect(screen.getByTestId('PaySpinner')).toBeTruthy();
+    expect(screen.queryByTestId('PaySpinner')).toBeNull();
+    expect(screen.getByText('سيتم خصم 100 ج من رصيدك')).toBeTruthy();
     expect(screen.queryByText('قد تم الشراء بنجاح')).toBeNull();
+    await act(async () => press('الأشتراك'));
+    expect(await screen.findByText('لا يوجد رصيد كافي في حسابك الرجاء الشحن')).toBeTruthy();
+    expect(server.bodies('buy_chain_from_balance.php')).toHaveLength(2);
+  });
+
+  test('pressed offline, closed and opened again: the dialog shows no spinner', async () => {
+    server.on('buy_chain_from_balance.php', 'reject');
+    await openHome();
+    await screen.findByText('New track');
+    await toSecondStep('New track');
+    await act(async () => press('الأشتراك'));
+    await waitFor(() => expect(server.bodies('buy_chain_from_balance.php')).toHaveLength(1));
+    pressBack();
+    press('New track');
+    expect(await screen.findByText('سيتم خصم 100 ج من رصيدك')).toBeTruthy();
+    expect(screen.queryByTestId('PaySpinner')).toBeNull();
   });
 
   test('two quick presses send one purchase, and only its answer shows', async () => {
@@ -185,19 +209,6 @@ describe('buying a track', () => {
     await act(async () => press('الأشتراك'));
     expect(server.bodies('buy_chain_from_balance.php')).toHaveLength(1);
     expect(screen.getByTestId('PaySpinner')).toBeTruthy();
-  });
-
-  test('after a failed purchase the spinner stays, unreported, and a later press sends again', async () => {
-    server.once('buy_chain_from_balance.php', 'reject').once('buy_chain_from_balance.php', { text: 'cash_down' });
-    await openHome();
-    await screen.findByText('New track');
-    await toSecondStep('New track');
-    await act(async () => press('الأشتراك'));
-    expect(screen.getByTestId('PaySpinner')).toBeTruthy();
-    expect(toasts()).toEqual([]);
-    await act(async () => press('الأشتراك'));
-    expect(await screen.findByText('لا يوجد رصيد كافي في حسابك الرجاء الشحن')).toBeTruthy();
-    expect(server.bodies('buy_chain_from_balance.php')).toHaveLength(2);
   });
 
   test('the dialog keeps its step when closed, and shows the next track at that step', async () => {

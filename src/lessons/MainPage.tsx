@@ -47,7 +47,8 @@ export function MainPage() {
   const getData = useCallback(async () => {
     void readSubject().then((subject) => setSubjectName(textField(subject?.subject_name)));
     const home = await loadHome();
-    if (home.kind !== 'failed' && !removed.current) {
+    // no answer is unreadable: the toast, then the empty view
+    if (!removed.current) {
       if (home.kind === 'unreadable') showToast(HOME_RETRY_TEXT, 'house');
       const chains = home.kind === 'chains' ? home.chains : [];
       setStreamsOfMonth(chains);
@@ -109,18 +110,17 @@ export function MainPage() {
     setOpenStreamsModal(false);
   };
 
-  // One purchase at a time; after a failed one the spinner stays and a press may send again.
+  // One purchase at a time; its spinner ends with its request, answered or not.
   const purchase = useOneShot();
   const payStreamVideos = async () => {
     setPayButtonLoading(true);
     const sent = await buyTrack(selectedItem.chain_id);
-    // No answer is not reported: the spinner stays until a later purchase is answered.
-    if (sent.kind === 'failed') return;
+    setPayButtonLoading(false);
     if (sent.kind === 'retry') {
+      // the dialog stays open at its step, to be pressed again
       showToast(PURCHASE_RETRY_TEXT, 'house');
       return;
     }
-    setPayButtonLoading(false);
     setOpenStreamsModal(false);
     setIsWantSubscripe(false);
     if (sent.status === 1) {

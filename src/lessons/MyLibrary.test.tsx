@@ -84,7 +84,8 @@ describe('the library', () => {
   test.each<[string, FakeAnswer, boolean]>([
     ['chains without videos', { body: { chains: CHAINS } }, true],
     ['a word', { text: 'error' }, true],
-    ['no answer', 'reject', false],
+    // no answer is told as an unreadable one
+    ['no answer', 'reject', true],
   ])('%s: the page with a count of 0 and the empty view', async (_, answer, toast) => {
     await openLibrary(answer);
     expect(await screen.findByText('الكل (0)')).toBeTruthy();

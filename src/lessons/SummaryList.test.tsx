@@ -43,17 +43,18 @@ describe('SummaryList', () => {
     ['an empty list', { body: { summary: [] } }, []],
     ['"error"', { text: 'error' }, [SUMMARY_FAILED]],
     ['a list with status 201', { status: 201, body: { summary: LIST } }, [SUMMARY_FAILED]],
+    // no answer while online is told as "error": the loading picture ends
+    ['no answer', 'reject', [SUMMARY_FAILED]],
+    ['status 500', { status: 500, body: { summary: LIST } }, [SUMMARY_FAILED]],
   ])('%s: "لا يوجد ملخصات" and the toasts it calls for', async (_, answer, shown) => {
     await openSummaries(answer);
     expect(await screen.findByText(NO_SUMMARIES)).toBeTruthy();
+    expect(screen.queryByTestId('LoadingGif')).toBeNull();
     expect(toasts()).toEqual(shown);
   });
 
-  test.each<[string, FakeAnswer]>([
-    ['an answer of no known form', { body: { summaries: LIST } }],
-    ['no answer', 'reject'],
-  ])('%s: the loading picture stays, no toast', async (_, answer) => {
-    await openSummaries(answer);
+  test('an answer of no known form: the loading picture stays, no toast', async () => {
+    await openSummaries({ body: { summaries: LIST } });
     await waitFor(() => expect(server.bodies('select_summary.php')).toHaveLength(1));
     await settle();
     expect(screen.getByTestId('LoadingGif')).toBeTruthy();
@@ -61,11 +62,12 @@ describe('SummaryList', () => {
     expect(toasts()).toEqual([]);
   });
 
-  test('opened offline: the offline page; the connection back brings the loading picture, not a new request', async () => {
+  test('opened offline: the offline page, no toast; the connection back brings the loading picture, not a new request', async () => {
     fakeConnectivity.current = false;
     await openSummaries('reject');
     await waitFor(() => expect(screen.getAllByText(OFFLINE).length).toBeGreaterThan(0));
     expect(screen.queryByTestId('LoadingGif')).toBeNull();
+    expect(toasts()).toEqual([]);
     act(() => fakeConnectivity.report(true));
     expect(screen.getByTestId('LoadingGif')).toBeTruthy();
     await settle();

@@ -6,26 +6,24 @@ import { showToast } from '../platform';
 import { ConnectionView, CurvedHeader, LoadingGif, OfflineView, useConnectionState, useStatusBar } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
 import { loadSummaries } from './api';
-import { NO_SUMMARIES, SUMMARY_FAILED, type SummaryItem } from './summaries';
+import { NO_SUMMARIES, SUMMARY_FAILED, summariesShown, type SummaryItem } from './summaries';
 
 /** The chosen subject's summaries; a card opens its document. */
 export function SummaryList() {
   useStatusBar(COLORS.secondary);
-  const { connection_Status, bottomConnectionMsg } = useConnectionState({ initial: 'Online', subscribe: 'open', strip: true });
+  const { connection_Status, isOnline, bottomConnectionMsg } = useConnectionState({ initial: 'Online', subscribe: 'open', strip: true });
   const [summary, setSummary] = useState<SummaryItem[]>([]);
   const [loading, setLoading] = useState(true);
   const mount = useRef<() => void>(() => undefined);
 
   const componentDidMount = useCallback(async () => {
     setLoading(true);
-    const outcome = await loadSummaries();
-    // Without a student nothing is sent; without an answer, or with one of no known form, the
-    // loading picture (or the offline page) stays until the list is opened again.
-    if (outcome.kind === 'no-student' || outcome.kind === 'failed' || outcome.kind === 'ignored') return;
-    if (outcome.kind === 'error') showToast(SUMMARY_FAILED, 'house');
-    setSummary(outcome.kind === 'list' ? outcome.items : []);
+    const shown = summariesShown(await loadSummaries(), !isOnline());
+    if (shown.kind === 'wait') return;
+    if (shown.kind === 'error') showToast(SUMMARY_FAILED, 'house');
+    setSummary(shown.kind === 'list' ? shown.items : []);
     setLoading(false);
-  }, []);
+  }, [isOnline]);
 
   useEffect(() => {
     mount.current = () => void componentDidMount();

@@ -34,7 +34,8 @@ const WARNING = 'لاحظ انه سيتم احتساب النتيجه صفر ل�
 
 let server: FakeServer;
 beforeEach(() => {
-  server = createFakeServer();
+  // the home screen beneath loads its tracks first
+  server = createFakeServer().on('select_home.php', { body: { chains: [] } });
 });
 
 async function openVideo(video: Record<string, unknown> = VIDEO, questions: FakeAnswer = QUESTIONS) {
@@ -69,7 +70,8 @@ describe('WatchIndvidualVideo questions', () => {
     ['a record with a third key', { body: { can_ask: 1, questions: [], more: 1 } }, []],
     ['a list', { body: [QUESTION] }, []],
     ['another status', { status: 201, body: { can_ask: 1, questions: [] } }, [RETRY_LATER]],
-    ['no answer', 'reject', []],
+    // no answer is told as another status: the next connected report loads again
+    ['no answer', 'reject', [RETRY_LATER]],
   ])('%s: the loading picture stays', async (_, answer, shown) => {
     await openVideo(VIDEO, answer);
     await waitFor(() => expect(server.bodies('select_video_questions.php')).toHaveLength(1));
@@ -141,7 +143,7 @@ describe('WatchIndvidualVideo questions', () => {
     ['"error"', { text: 'error' }, [RETRY_LATER]],
     ['another status', { status: 202, text: '60' }, [RETRY_LATER]],
     ['an empty answer', { text: '' }, []],
-    ['no answer', 'reject', []],
+    ['no answer', 'reject', [RETRY_LATER]],
   ])('%s: its toast; nothing added and the text kept', async (_, answer, shown) => {
     await openVideo();
     await waitFor(() => expect(badge()).toBe(1));
@@ -258,15 +260,19 @@ describe('WatchIndvidualVideo test', () => {
     expect(currentParams()?.timer).toBe(timed ? '600' : undefined);
   });
 
-  test('after the test was started it is not offered again; a refused registration shows the alert', async () => {
+  test.each<[string, FakeAnswer]>([
+    ['a refused registration', { text: 'error' }],
+    ['a registration without an answer', 'reject'],
+  ])('after the test was started it is not offered again; %s shows the alert and ends the loading picture', async (_, answer) => {
     await openVideo();
     await waitFor(() => expect(badge()).toBe(1));
-    server.once('add_first_score_exam_quiz.php', { text: 'error' });
+    server.once('add_first_score_exam_quiz.php', answer);
     await press('إختبر نفسك');
     await press('دخول');
     await waitFor(() => expect(fakeAlert.shown).toHaveLength(1));
     expect(fakeAlert.shown[0].message).toBe('حدث خطأ ما. الرجاء المحاوله لاحقا');
     expect(currentRoute()).toBe('WatchIndvidualVideo');
+    expect(screen.queryByTestId('LoadingGif')).toBeNull();
     await press('إختبر نفسك');
     expect(toasts()).toEqual([TEST_UNAVAILABLE]);
   });

@@ -73,7 +73,7 @@ export function WatchIndvidualVideo() {
     setLoading(true);
     entering.run(async () => {
       const outcome = await makeRequestToSaveDefaultScore(launch.params.quiz_id, { withSubject: false });
-      // after a failed request the loading picture stays, as on the lists
+      // answered or not, the loading picture ends with the request, as on the lists
       const next = afterRegistration(launch, outcome);
       setLoading(next.busy);
       if (next.kind === 'open') openRoute(next.route, next.params);

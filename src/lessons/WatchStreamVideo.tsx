@@ -46,7 +46,7 @@ export function WatchStreamVideo() {
 
   const getStreamPlaylist = useCallback(async () => {
     const load = await loadPlaylist(chain_id.current);
-    if (load.kind === 'failed') return;
+    // no answer is unreadable: the toast, and the next connected report loads again
     if (load.kind === 'unreadable') {
       showToast(PLAYLIST_RETRY_TEXT, 'house');
       return;

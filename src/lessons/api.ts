@@ -1,7 +1,8 @@
 /**
  * The requests of the lessons screens, one function per script. Each reads the stored ids it sends
  * just before sending, never throws, and tells what the answer says for the screen's decision;
- * `failed` is a request that got no answer (no connection, a status outside 200-299).
+ * `failed` is a request that got no answer (no connection, a status outside 200-299, no answer in
+ * time). Where a screen tells no answer as it tells a refused one, its reader takes none (null).
  */
 import { ServerRequest, debugLog, type RequestBody, type ServerAnswer } from '../server';
 import { readId, readStudent, readSubject, type StudentRecord } from '../store';
@@ -27,15 +28,13 @@ async function send(script: string, fields: RequestBody, label: string): Promise
   }
 }
 
-type HomeLoad = { kind: 'chains'; chains: Chain[] } | { kind: 'unreadable' } | Failed;
+type HomeLoad = { kind: 'chains'; chains: Chain[] } | { kind: 'unreadable' };
 
-/** select_home.php: the chosen subject's month tracks. */
+/** select_home.php: the chosen subject's month tracks; no answer is unreadable. */
 export async function loadHome(): Promise<HomeLoad> {
   const [student, subject] = await Promise.all([readStudent(), readSubject()]);
   const fields = { generation_id: student?.student_generation_id, student_id: student?.student_id, subject_id: subject?.subject_id };
-  const answer = await send(HOME_SCRIPT, fields, 'home load failed');
-  if (!answer) return FAILED;
-  const chains = readChains(answer);
+  const chains = readChains(await send(HOME_SCRIPT, fields, 'home load failed'));
   return chains ? { kind: 'chains', chains } : { kind: 'unreadable' };
 }
 
@@ -52,14 +51,12 @@ export async function loadBalance({ withSubject }: { withSubject: boolean }): Pr
   return balance === null ? { kind: 'unreadable' } : { kind: 'balance', balance };
 }
 
-type PurchaseSent = { kind: 'result'; status: SubmitStatus } | { kind: 'retry' } | Failed;
+type PurchaseSent = { kind: 'result'; status: SubmitStatus } | { kind: 'retry' };
 
-/** buy_chain_from_balance.php: buys a month track from the balance. */
+/** buy_chain_from_balance.php: buys a month track from the balance; no answer is a retry. */
 export async function buyTrack(chain_id: Chain['chain_id']): Promise<PurchaseSent> {
   const student = await readStudent();
-  const answer = await send(BUY_CHAIN_SCRIPT, { playlist_id: chain_id, student_id: student?.student_id }, 'purchase failed');
-  if (!answer) return FAILED;
-  const outcome = purchaseOutcome(answer);
+  const outcome = purchaseOutcome(await send(BUY_CHAIN_SCRIPT, { playlist_id: chain_id, student_id: student?.student_id }, 'purchase failed'));
   return outcome === 'retry' ? { kind: 'retry' } : { kind: 'result', status: outcome };
 }
 
@@ -70,16 +67,14 @@ export async function rechargeBalance(code: string): Promise<RechargeOutcome> {
   return answer ? readRecharge(answer) : FAILED;
 }
 
-type LibraryLoad = { kind: 'library'; library: Library } | { kind: 'unreadable' } | Failed;
+type LibraryLoad = { kind: 'library'; library: Library } | { kind: 'unreadable' };
 
-/** select_my_liberary.php: the student's owned tracks with their videos. */
+/** select_my_liberary.php: the student's owned tracks with their videos; no answer is unreadable. */
 export async function loadLibrary(): Promise<LibraryLoad> {
   const student = await readStudent();
   const subject = await readSubject();
   const fields = { student_id: student?.student_id, generation_id: student?.student_generation_id, subject_id: subject?.subject_id };
-  const answer = await send(LIBRARY_SCRIPT, fields, 'library load failed');
-  if (!answer) return FAILED;
-  const library = readLibrary(answer);
+  const library = readLibrary(await send(LIBRARY_SCRIPT, fields, 'library load failed'));
   return library ? { kind: 'library', library } : { kind: 'unreadable' };
 }
 
@@ -103,14 +98,12 @@ export async function loadHistoryPage(history: HistoryKind, init_record_no: numb
   return answer ? { kind: 'answered', answer } : FAILED;
 }
 
-type PlaylistLoad = { kind: 'videos'; videos: LessonVideo[] } | { kind: 'unreadable' } | Failed;
+type PlaylistLoad = { kind: 'videos'; videos: LessonVideo[] } | { kind: 'unreadable' };
 
-/** select_playList_videos.php: the videos of one owned track. */
+/** select_playList_videos.php: the videos of one owned track; no answer is unreadable. */
 export async function loadPlaylist(chain_id: unknown): Promise<PlaylistLoad> {
   const student = await readStudent();
-  const answer = await send(PLAYLIST_SCRIPT, { student_id: student?.student_id, chain_id: readId(chain_id) }, 'playlist load failed');
-  if (!answer) return FAILED;
-  const videos = readPlaylist(answer);
+  const videos = readPlaylist(await send(PLAYLIST_SCRIPT, { student_id: student?.student_id, chain_id: readId(chain_id) }, 'playlist load failed'));
   return videos ? { kind: 'videos', videos } : { kind: 'unreadable' };
 }
 
@@ -132,20 +125,17 @@ export async function countFinished(video_id: LessonVideo['video_id']): Promise<
 }
 
 /** select_video_questions.php: the students' questions about a video, and whether this student may ask. */
-export async function loadVideoQuestions(video_id: LessonVideo['video_id']): Promise<QuestionsOutcome | Failed> {
+export async function loadVideoQuestions(video_id: LessonVideo['video_id']): Promise<QuestionsOutcome> {
   const student = await readStudent();
-  const answer = await send(QUESTIONS_SCRIPT, { student_id: student?.student_id, video_id }, 'questions load failed');
-  return answer ? readQuestions(answer) : FAILED;
+  return readQuestions(await send(QUESTIONS_SCRIPT, { student_id: student?.student_id, video_id }, 'questions load failed'));
 }
 
 /** A question the server took comes back with the student it was sent for, whom the list shows as its sender. */
-type AskSent = Exclude<AskOutcome, { kind: 'added' }> | { kind: 'added'; question_id: string; student: StudentRecord | null } | Failed;
+type AskSent = Exclude<AskOutcome, { kind: 'added' }> | { kind: 'added'; question_id: string; student: StudentRecord | null };
 
-/** insert_video_question.php: sends the student's question about a video. */
+/** insert_video_question.php: sends the student's question about a video; no answer is a retry. */
 export async function askQuestion(video_id: LessonVideo['video_id'], question_text: string): Promise<AskSent> {
   const student = await readStudent();
-  const answer = await send(ASK_SCRIPT, { question_text, student_id: student?.student_id, video_id }, 'question not sent');
-  if (!answer) return FAILED;
-  const outcome = readAsk(answer);
+  const outcome = readAsk(await send(ASK_SCRIPT, { question_text, student_id: student?.student_id, video_id }, 'question not sent'));
   return outcome.kind === 'added' ? { ...outcome, student } : outcome;
 }

@@ -34,8 +34,8 @@ export function asRecords<T extends Record<string, unknown>>(list: unknown[]): T
 }
 
 /** The tracks of a select_home.php answer, or null when the answer holds no `chains` list. */
-export function readChains(answer: ServerAnswer): Chain[] | null {
-  const chains = answer.status === 200 ? listField(answer.body, 'chains') : null;
+export function readChains(answer: ServerAnswer | null): Chain[] | null {
+  const chains = answer?.status === 200 ? listField(answer.body, 'chains') : null;
   return chains === null ? null : asRecords<Chain>(chains);
 }
 
@@ -106,10 +106,11 @@ const PURCHASE_WORDS: readonly [string, SubmitStatus][] = [
 
 /**
  * A purchase answer: with status 200 the result dialog to show (any word outside the four counts as
- * "error"); with another success status, 'retry' (a toast, the dialog stays open).
+ * "error"); with another success status, or none at all (refused, reset, timed out), 'retry' (a
+ * toast, the dialog stays open and takes a press again).
  */
-export function purchaseOutcome(answer: ServerAnswer): SubmitStatus | 'retry' {
-  if (answer.status !== 200) return 'retry';
+export function purchaseOutcome(answer: ServerAnswer | null): SubmitStatus | 'retry' {
+  if (answer === null || answer.status !== 200) return 'retry';
   const found = PURCHASE_WORDS.find(([word]) => isWord(BUY_CHAIN_SCRIPT, answer, word));
   return found ? found[1] : 4;
 }

@@ -21,9 +21,9 @@ export function searchEntries(chains: readonly Chain[]): SearchEntry[] {
 
 export type Library = { chains: Chain[]; entries: SearchEntry[] };
 
-/** The tracks and search entries of an answer, or null unless both `videos` and `chains` are lists. */
-export function readLibrary(answer: ServerAnswer): Library | null {
-  if (answer.status !== 200 || listField(answer.body, 'videos') === null) return null;
+/** The tracks and search entries of an answer, or null unless both `videos` and `chains` are lists (and for no answer). */
+export function readLibrary(answer: ServerAnswer | null): Library | null {
+  if (answer === null || answer.status !== 200 || listField(answer.body, 'videos') === null) return null;
   const listed = listField(answer.body, 'chains');
   if (listed === null) return null;
   const chains = asRecords<Chain>(listed);

@@ -16,9 +16,9 @@ export const POINTS_ADDED_TEXT = 'قد تم إضافه نقاط فى حسابك'
 export const COMPLETION_FAILED_TEXT = 'عذرا حدث خطأ ما';
 export const TRACK_TAB_TEXT = 'محتويات المسار';
 
-/** The videos of a playlist answer with every `add_point` cleared, or null for an unusable answer. */
-export function readPlaylist(answer: ServerAnswer): LessonVideo[] | null {
-  if (answer.status !== 200 || !Array.isArray(answer.body)) return null;
+/** The videos of a playlist answer with every `add_point` cleared, or null for an unusable answer or none. */
+export function readPlaylist(answer: ServerAnswer | null): LessonVideo[] | null {
+  if (answer === null || answer.status !== 200 || !Array.isArray(answer.body)) return null;
   return asRecords<LessonVideo>(answer.body).map((video) => ({ ...video, add_point: false }));
 }
 

@@ -48,12 +48,12 @@ export type QuestionsOutcome =
   | { kind: 'list'; can_ask: unknown; questions: VideoQuestion[] }
   /** Status 200 with anything but the two-key record: nothing changes. */
   | { kind: 'ignored' }
-  /** Another status: the retry toast. */
+  /** Another status, or no answer: the retry toast. */
   | { kind: 'retry' };
 
 /** Only a record of exactly the two keys `can_ask` and `questions` (a list) is taken. */
-export function readQuestions(answer: ServerAnswer): QuestionsOutcome {
-  if (answer.status !== 200) return { kind: 'retry' };
+export function readQuestions(answer: ServerAnswer | null): QuestionsOutcome {
+  if (answer === null || answer.status !== 200) return { kind: 'retry' };
   const body = answer.body;
   if (!isRecord(body)) return { kind: 'ignored' };
   const keys = Object.keys(body);
@@ -74,11 +74,11 @@ export function sendRefusal(state: { can_ask: unknown; send_message: string; loa
   return null;
 }
 
-/** "asked", "error", the new question's id or an empty answer; `retry` for another status. */
+/** "asked", "error", the new question's id or an empty answer; `retry` for another status or none. */
 export type AskOutcome = { kind: 'asked' } | { kind: 'error' } | { kind: 'added'; question_id: string } | { kind: 'empty' } | { kind: 'retry' };
 
-export function readAsk(answer: ServerAnswer): AskOutcome {
-  if (answer.status !== 200) return { kind: 'retry' };
+export function readAsk(answer: ServerAnswer | null): AskOutcome {
+  if (answer === null || answer.status !== 200) return { kind: 'retry' };
   if (isWord(ASK_SCRIPT, answer, 'asked')) return { kind: 'asked' };
   if (isWord(ASK_SCRIPT, answer, 'error')) return { kind: 'error' };
   if (answer.text.trim() === '') return { kind: 'empty' };

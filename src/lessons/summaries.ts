@@ -26,3 +26,18 @@ export function readSummaries(answer: ServerAnswer): SummaryOutcome {
     }),
   };
 }
+
+/**
+ * What the list does with a load: an answer as read; no answer (refused, reset, timed out) as
+ * "error", except while `offline`, where the offline page stays. `wait` leaves the loading
+ * picture (or the offline page) until the list is opened again: nothing was sent without a
+ * stored student, an answer of no known form, or no answer while offline.
+ */
+export function summariesShown(
+  load: SummaryOutcome | { kind: 'failed' } | { kind: 'no-student' },
+  offline: boolean,
+): { kind: 'list'; items: SummaryItem[] } | { kind: 'error' } | { kind: 'wait' } {
+  if (load.kind === 'failed') return offline ? { kind: 'wait' } : { kind: 'error' };
+  if (load.kind === 'no-student' || load.kind === 'ignored') return { kind: 'wait' };
+  return load;
+}

@@ -56,7 +56,6 @@ export function useVideoQuestions(videoDetails: LessonVideo) {
         break;
       }
       case 'empty':
-      case 'failed':
         break;
     }
   };

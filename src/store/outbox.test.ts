@@ -1,4 +1,5 @@
-import { createFakeServer } from '../testing/fakeServer';
+import { configureServerRequest } from '../server';
+import { TEST_DOMAIN, createFakeServer } from '../testing/fakeServer';
 import { KEYS } from './keys';
 import { store } from './kvStore';
 import { keepInOutbox, onEntryTaken, onEntryWaiting, readOutbox, sendThroughOutbox, sendWaiting, waitingEntries } from './outbox';
@@ -32,15 +33,6 @@ describe('sending through the outbox', () => {
     await sendWaiting();
     expect(server.bodies(SCRIPT)).toEqual([FIELDS, FIELDS, FIELDS]);
     expect(await waitingEntries()).toEqual([]);
-  });
-
-  test('an entry already out is not sent a second time by an overlapping call', async () => {
-    const server = createFakeServer().once(SCRIPT, 'reject').once(SCRIPT, 'hang');
-    await sendThroughOutbox(SCRIPT, FIELDS);
-    void sendWaiting();
-    await sendWaiting();
-    await sendWaiting();
-    expect(server.bodies(SCRIPT)).toHaveLength(2);
   });
 
   test('two uploads made at once are both kept', async () => {
@@ -129,26 +121,29 @@ describe('a store that fails a read or a write loses nothing', () => {
     expect(await stored()).toEqual(['Exam_1', 'Exam_2', 'Quiz_9']);
   });
 
-  test('the removal of an answered entry while the read fails: the list is kept, the entry is not sent again, and it goes at the next change', async () => {
+  test('the removals of answered entries while the read fails: the list is kept, no entry is sent again, and they go at the next change', async () => {
     const server = createFakeServer().on(SCRIPT, { text: 'success' });
-    failReads(2);
+    // the first read gives the round its list; the next two, the removals after each answer, fail
+    const real = store.getItemOrFail.bind(store);
+    let reads = 0;
+    jest.spyOn(store, 'getItemOrFail').mockImplementation((key) => ((reads += 1), reads === 2 || reads === 3 ? Promise.reject(new Error('read failed')) : real(key)));
     await sendWaiting();
-    expect(server.bodies(SCRIPT)).toEqual([]);
-    await sendThroughOutbox(SCRIPT, { ...FIELDS, id: 'Quiz_9' });
     expect(await stored()).toEqual(['Exam_1', 'Exam_2']);
-    await sendWaiting();
-    expect(server.bodies(SCRIPT).map((body) => body?.id)).toEqual(['Quiz_9', 'Exam_1', 'Exam_2']);
+    await sendThroughOutbox(SCRIPT, { ...FIELDS, id: 'Quiz_9' });
+    expect(server.bodies(SCRIPT).map((body) => body?.id)).toEqual(['Exam_1', 'Exam_2', 'Quiz_9']);
     expect(await stored()).toEqual([]);
   });
 
   test.each([
-    { name: 'sent at once', make: () => sendThroughOutbox(SCRIPT, { ...FIELDS, id: 'Quiz_9' }), sent: ['Quiz_9'] },
-    { name: 'kept unsent, offline', make: () => keepInOutbox(SCRIPT, { ...FIELDS, id: 'Quiz_9' }), sent: [] },
-  ])('an entry $name whose write fails is held in memory, sent, and written at the next change', async ({ make, sent }) => {
-    failWrites(1);
+    // its own sending is the next change: that write fails too, and the round sends what memory holds
+    { name: 'sent at once', make: () => sendThroughOutbox(SCRIPT, { ...FIELDS, id: 'Quiz_9' }), writesFail: 2, sent: ['Exam_1', 'Exam_2', 'Quiz_9'] },
+    { name: 'kept unsent, offline', make: () => keepInOutbox(SCRIPT, { ...FIELDS, id: 'Quiz_9' }), writesFail: 1, sent: [] },
+  ])('an entry $name whose write fails is held in memory, sent, and written at the next change', async ({ make, writesFail, sent }) => {
+    failWrites(writesFail);
     const server = createFakeServer().on(SCRIPT, 'reject');
     await make();
     expect(await stored()).toEqual(['Exam_1', 'Exam_2']);
+    expect(server.bodies(SCRIPT).map((body) => body?.id)).toEqual(sent);
     await sendWaiting();
     expect(server.bodies(SCRIPT).map((body) => body?.id)).toEqual([...sent, 'Exam_1', 'Exam_2', 'Quiz_9']);
     expect(await stored()).toEqual(['Exam_1', 'Exam_2', 'Quiz_9']);
@@ -165,10 +160,13 @@ describe('a send that never answers', () => {
     void sendThroughOutbox(SCRIPT, FIELDS).then((outcome) => (sent = outcome.kind));
     await jest.advanceTimersByTimeAsync(29_999);
     expect(sent).toBeUndefined();
-    await sendWaiting();
-    expect(server.bodies(SCRIPT)).toHaveLength(1);
+    // a sending asked meanwhile joins this one: it ends with it, and the entry out is not sent twice
+    let joined = false;
+    void sendWaiting().then(() => (joined = true));
     await jest.advanceTimersByTimeAsync(1);
     expect(sent).toBe('failed');
+    expect(joined).toBe(true);
+    expect(server.bodies(SCRIPT)).toHaveLength(1);
     expect(await waitingEntries()).toHaveLength(1);
     await sendWaiting();
     expect(server.bodies(SCRIPT)).toEqual([FIELDS, FIELDS]);
@@ -207,4 +205,118 @@ test('an entry taken by the server is told, by its own send or a later sending; 
   } finally {
     stop();
   }
+});
+
+describe('one entry at a time, in the order made', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 0 }));
+  afterEach(() => jest.useRealTimers());
+
+  type Plan = { after?: number; answer?: 'taken' | 'reject' | 'hang' | number };
+  /**
+   * A server that answers each upload (told apart by its quiz id) after `after` ms (2 s unless the
+   * plan says; a refused connection fails at once), recording when each began and how many were
+   * out at once. A request abandoned at its time-out is out no more.
+   */
+  function slowServer(plan: Record<string, Plan> = {}) {
+    const started: { id: string; at: number }[] = [];
+    let out = 0;
+    let most = 0;
+    const fetch = async (_url: unknown, init?: RequestInit): Promise<Response> => {
+      const id = String(JSON.parse(String(init?.body)).id);
+      const { after = 2000, answer = 'taken' } = plan[id] ?? {};
+      started.push({ id, at: Date.now() });
+      if (answer === 'reject') throw new TypeError('Network request failed');
+      out += 1;
+      most = Math.max(most, out);
+      try {
+        await new Promise<void>((resolve, reject) => {
+          if (answer !== 'hang') setTimeout(resolve, after);
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        });
+        return { status: answer === 'taken' ? 200 : answer, text: async () => 'success' } as Response;
+      } finally {
+        out -= 1;
+      }
+    };
+    configureServerRequest({ domain: TEST_DOMAIN, fetch: fetch as typeof globalThis.fetch });
+    return { started, most: () => most, order: () => started.map((send) => send.id) };
+  }
+  // The stored ids are new in each test: an id answered once is never sent again.
+  let run = 0;
+  beforeEach(() => {
+    run += 1;
+  });
+  const store5 = () =>
+    store.setItem(KEYS.outbox, JSON.stringify(['Q1', 'Q2', 'Q3', 'Q4', 'Q5'].map((id) => ({ id: `${id}-${run}`, script: SCRIPT, fields: { ...FIELDS, id } }))));
+  const waitingIds = async () => (await waitingEntries()).map((entry) => entry.fields.id);
+
+  test.each<{ name: string; plan: Record<string, Plan>; starts: number[]; left: string[] }>([
+    { name: 'each answered in 2 s', plan: {}, starts: [0, 2, 4, 6, 8], left: [] },
+    { name: 'the second never answers: the third goes at its time-out, 30 s after its own send', plan: { Q2: { answer: 'hang' } }, starts: [0, 2, 32, 34, 36], left: ['Q2'] },
+    { name: 'the last takes 29 s: taken, though 37 s after the round began', plan: { Q5: { after: 29_000 } }, starts: [0, 2, 4, 6, 8], left: [] },
+    { name: 'refused and failed ones are passed over and wait', plan: { Q1: { answer: 500 }, Q3: { answer: 'reject' } }, starts: [0, 2, 4, 4, 6], left: ['Q1', 'Q3'] },
+  ])('$name', async ({ plan, starts, left }) => {
+    await store5();
+    const server = slowServer(plan);
+    let done = false;
+    void sendWaiting().then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(done).toBe(true);
+    expect(server.order()).toEqual(['Q1', 'Q2', 'Q3', 'Q4', 'Q5']);
+    expect(server.started.map((send) => send.at / 1000)).toEqual(starts);
+    expect(server.most()).toBe(1);
+    expect(await waitingIds()).toEqual(left);
+  });
+
+  test('a new entry made during a round goes after the older ones, in the order made, and gets its own answer', async () => {
+    await store5();
+    const server = slowServer({ Q9: { after: 500 } });
+    void sendWaiting();
+    await jest.advanceTimersByTimeAsync(1000);
+    let own: string | undefined;
+    void sendThroughOutbox(SCRIPT, { ...FIELDS, id: 'Q9' }).then((sent) => (own = sent.kind));
+    await jest.advanceTimersByTimeAsync(8500);
+    // Q5 is out: the new entry waits for its turn
+    expect(own).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(own).toBe('answered');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(server.order()).toEqual(['Q1', 'Q2', 'Q3', 'Q4', 'Q5', 'Q9']);
+    expect(server.most()).toBe(1);
+    expect(await waitingEntries()).toEqual([]);
+  });
+
+  test("a new entry's own send goes after the entries waiting before it, and reads its own answer", async () => {
+    await store5();
+    const server = slowServer({ Q2: { answer: 'reject' } });
+    let own: string | undefined;
+    void sendThroughOutbox(SCRIPT, { ...FIELDS, id: 'Q9' }).then((sent) => (own = sent.kind));
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(own).toBe('answered');
+    expect(server.order()).toEqual(['Q1', 'Q2', 'Q3', 'Q4', 'Q5', 'Q9']);
+    expect(await waitingIds()).toEqual(['Q2']);
+  });
+
+  test('a call during a round joins it: the entry out is not sent twice; what failed before and what was made since go once more', async () => {
+    await store5();
+    const server = slowServer({ Q1: { answer: 'reject' }, Q3: { answer: 'hang' } });
+    let ends = 0;
+    void sendWaiting().then(() => (ends += 1));
+    // Q1 has failed, Q2 is taken, Q3 is out; an entry is kept offline meanwhile
+    await jest.advanceTimersByTimeAsync(3000);
+    await keepInOutbox(SCRIPT, { ...FIELDS, id: 'Q6' });
+    void sendWaiting().then(() => (ends += 1));
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(ends).toBe(2);
+    expect(server.order()).toEqual(['Q1', 'Q2', 'Q3', 'Q4', 'Q5', 'Q1', 'Q6']);
+    expect(server.most()).toBe(1);
+    expect(await waitingIds()).toEqual(['Q1', 'Q3']);
+  });
+
+  test('a call while nothing is out yet adds no second pass', async () => {
+    await store5();
+    const server = slowServer({ Q2: { answer: 500 } });
+    await Promise.all([sendWaiting(), sendWaiting(), jest.advanceTimersByTimeAsync(60_000)]);
+    expect(server.order()).toEqual(['Q1', 'Q2', 'Q3', 'Q4', 'Q5']);
+  });
 });

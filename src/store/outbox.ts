@@ -6,6 +6,11 @@
  * again later (the app's sender says when). Each entry carries its own ids (the student's among its
  * fields), so the outbox outlives the sign-out.
  *
+ * One entry is out at a time, and the rounds send in the order the entries were made. The phone's
+ * HTTP client runs only a few requests to one host at once and queues the rest, so entries sent
+ * together would spend their time-out in its queue and be abandoned, and sent again, after the
+ * server had stored them; one at a time, each entry's time-out counts from its own send.
+ *
  * The stored list is read before every change. A read or a write that fails loses nothing: what
  * could not be written (a new entry, the removal of an answered one) is held in memory, sent or
  * skipped as if it were stored, and written at the next change.
@@ -97,7 +102,6 @@ function sync(): Promise<OutboxEntry[]> {
   return run;
 }
 
-const inFlight = new Set<string>();
 let sequence = 0;
 
 function newId(): string {
@@ -133,8 +137,16 @@ export function onEntryTaken(listener: Listener): () => void {
   return taken.add(listener);
 }
 
+// The entries whose own send waits for their answer (a new entry's), with the answer of their last send.
+const awaited = new Map<string, OutboxSend | null>();
+
 async function sendEntry(entry: OutboxEntry): Promise<OutboxSend> {
-  inFlight.add(entry.id);
+  const sent = await exchange(entry);
+  if (awaited.has(entry.id)) awaited.set(entry.id, sent);
+  return sent;
+}
+
+async function exchange(entry: OutboxEntry): Promise<OutboxSend> {
   let answer: ServerAnswer;
   try {
     answer = await ServerRequest(entry.script, entry.fields);
@@ -144,12 +156,45 @@ async function sendEntry(entry: OutboxEntry): Promise<OutboxSend> {
     debugLog('outbox entry not sent', entry.script, String(error));
     waiting.tell();
     return { kind: 'failed' };
-  } finally {
-    inFlight.delete(entry.id);
   }
   await sync();
   taken.tell();
   return { kind: 'answered', answer };
+}
+
+// The entries out or waiting for their turn: none is queued twice, so none is ever in flight twice.
+const queued = new Set<string>();
+// Sends go one after another: each starts once the one before it is answered (and its removal written) or has failed.
+let lane: Promise<unknown> = Promise.resolve();
+
+function sendInTurn(entry: OutboxEntry): Promise<OutboxSend> {
+  queued.add(entry.id);
+  const sent = lane.then(() => sendEntry(entry)).finally(() => queued.delete(entry.id));
+  lane = sent.catch(() => undefined);
+  return sent;
+}
+
+/**
+ * The round under way: `sent` holds what it has sent since it began or was last joined (and what
+ * was queued then), so that nothing goes twice for one call; `again` asks for one more pass.
+ */
+type Round = { sent: Set<string>; again: boolean; done: Promise<void> };
+let round: Round | null = null;
+
+async function runRound(current: Round): Promise<void> {
+  try {
+    do {
+      current.again = false;
+      // the list as it is now, in the order made; an entry made during the pass goes by its own send or the next pass
+      for (const entry of await sync()) {
+        if (queued.has(entry.id) || answered.has(entry.id) || current.sent.has(entry.id)) continue;
+        current.sent.add(entry.id);
+        await sendInTurn(entry);
+      }
+    } while (current.again);
+  } finally {
+    round = null;
+  }
 }
 
 function newEntry(script: string, fields: RequestBody): OutboxEntry {
@@ -168,20 +213,39 @@ export async function keepInOutbox(script: string, fields: RequestBody): Promise
 }
 
 /**
- * Stores the request, then sends it at once. The caller reads the first answer; when there is none,
- * the entry waits for the next `sendWaiting`. Never throws: a store that cannot be written still
- * lets the request go out, and it is held in memory until it can be written.
+ * Stores the request, then sends what waits, this entry last: the entries go in the order they
+ * were made, so an older score never reaches the server after a newer one (a round under way
+ * makes one more pass for it). The caller reads the answer to this entry's send; when there is
+ * none, the entry waits for the next `sendWaiting`. Never throws: a store that cannot be written
+ * still lets the request go out, and it is held in memory until it can be written.
  */
 export async function sendThroughOutbox(script: string, fields: RequestBody): Promise<OutboxSend> {
   const entry = newEntry(script, fields);
+  awaited.set(entry.id, null);
   await keep(entry);
-  return sendEntry(entry);
+  await sendWaiting();
+  const sent = awaited.get(entry.id) ?? null;
+  awaited.delete(entry.id);
+  return sent ?? { kind: 'failed' };
 }
 
-/** Sends every waiting entry that is not already out; resolves when each has been answered or has failed. */
-export async function sendWaiting(): Promise<void> {
-  const entries = await sync();
-  await Promise.all(entries.filter((entry) => !inFlight.has(entry.id) && !answered.has(entry.id)).map(sendEntry));
+/**
+ * Sends the waiting entries one at a time, in the order they were made, leaving out those already
+ * out or queued; resolves when each has been answered or has failed. A call while a round is under
+ * way joins it: it ends with the round, and the round makes one more pass for it, sending once
+ * more what it sent before the call (the call may bring a connection back) and what was made
+ * since, but not what was out at the call.
+ */
+export function sendWaiting(): Promise<void> {
+  if (round !== null) {
+    round.again = true;
+    round.sent = new Set(queued);
+    return round.done;
+  }
+  const current: Round = { sent: new Set(), again: false, done: Promise.resolve() };
+  round = current;
+  current.done = runRound(current);
+  return current.done;
 }
 
 /** The entries waiting, in the order they were made. */

@@ -63,8 +63,13 @@ export function countMembers(body: unknown): number {
   return 0;
 }
 
-/** Reads an answer of get_profile_info.php: a profile, a removed student, or a failure to retry later. */
-export function judgeProfileAnswer(answer: ServerAnswer): ProfileVerdict {
+/**
+ * Reads an answer of get_profile_info.php: a profile, a removed student, or a failure to retry
+ * later. No answer (refused, reset, timed out) is such a failure, unless the phone is `offline`:
+ * then it is ignored, and the page waits for the next connected report.
+ */
+export function judgeProfileAnswer(answer: ServerAnswer | null, offline = false): ProfileVerdict {
+  if (answer === null) return offline ? { kind: 'ignore' } : { kind: 'retry' };
   if (answer.body === null) return { kind: 'ignore' };
   if (answer.status !== 200 || answer.text === 'error') return { kind: 'retry' };
   if (countMembers(answer.body) > 3) return { kind: 'profile', info: answer.body as ProfileInfo | unknown[] | string };
@@ -72,12 +77,12 @@ export function judgeProfileAnswer(answer: ServerAnswer): ProfileVerdict {
 }
 
 /**
- * Applies the removed-account rule to one profile answer. Returns the profile when the student is
- * still known; otherwise does what the rule says and returns null. The caller clears its busy flag
- * unless the answer was ignored.
+ * Applies the removed-account rule to one profile answer (null: the load got none). Returns the
+ * profile when the student is still known; otherwise does what the rule says and returns null.
+ * The caller clears its busy flag unless the answer was ignored.
  */
-export function RemovedAccountRule(answer: ServerAnswer, ui: Pick<SessionUi, 'showToast' | 'openAuth'>): ProfileVerdict {
-  const verdict = judgeProfileAnswer(answer);
+export function RemovedAccountRule(answer: ServerAnswer | null, ui: Pick<SessionUi, 'showToast' | 'openAuth'>, offline = false): ProfileVerdict {
+  const verdict = judgeProfileAnswer(answer, offline);
   if (verdict.kind === 'removed') {
     void clearSession();
     ui.showToast(REMOVED_TEXT);

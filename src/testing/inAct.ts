@@ -16,6 +16,7 @@ const nextTurn = globalThis.setImmediate;
 // A screen that redraws at every turn (a running count) would never settle; this many turns is far
 // more than any chain of answers and redraws the app sets off.
 const MAX_TURNS = 50;
+const TURN_STEPS = 3;
 
 let commits = 0;
 /** Counts a commit of the tree under test (the onRender of a Profiler around it). */
@@ -33,7 +34,9 @@ export async function settle(): Promise<void> {
   for (let turn = 0; turn < MAX_TURNS; turn++) {
     const before = commits;
     await act(async () => {
-      await new Promise<void>((resolve) => nextTurn(resolve));
+      // A few turns, not one: a chain that starts as act ends its flush (a screen's load from its
+      // first effect) runs a step a turn, and would otherwise end in the gap before the next act.
+      for (let step = 0; step < TURN_STEPS; step++) await new Promise<void>((resolve) => nextTurn(resolve));
     });
     if (commits === before) return;
   }

@@ -4,7 +4,7 @@
  */
 import { Profiler } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createNavigators } from '../app/Navigators';
 import { AppNavigation } from '../app/AppNavigation';
 import { navigationRef, openRouteByName } from '../navigation';
@@ -16,6 +16,9 @@ import { fakeBackButton } from './fakes';
 import { countCommit, settle } from './inAct';
 
 const { RootSwitch } = createNavigators(SCREENS);
+// As long as a waitFor would wait, on the real clock whatever clock the test drives.
+const LAUNCH_WAIT_MS = 1000;
+const realSetTimeout = globalThis.setTimeout;
 
 function TestApp() {
   // Each commit is counted, so settling can tell when the app has stopped drawing.
@@ -53,9 +56,13 @@ export async function renderApp(records: StoredRecords = {}, options: { insets?:
     ),
   );
   // The launch's store reads and the first screen's loads settle inside act; the wait covers a
-  // launch that is still under way after that (a cold transform cache).
+  // launch that is still under way after that (a cold transform cache). It waits inside act too:
+  // the first screen's loads may end meanwhile, and their updates belong to the launch.
   await settle();
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).not.toBe('SwitchControle'));
+  for (let waited = 0; waited < LAUNCH_WAIT_MS && navigationRef.getCurrentRoute()?.name === 'SwitchControle'; waited += 20) {
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 20)));
+  }
+  expect(navigationRef.getCurrentRoute()?.name).not.toBe('SwitchControle');
   await settle();
   return view;
 }
@@ -78,6 +85,14 @@ export function pressBack(): boolean {
     handled = fakeBackButton.press();
   });
   return handled;
+}
+
+/** Two presses before the app draws again: both taps of a quick double tap reach the control. */
+export function doublePress(element: ReturnType<typeof screen.getByRole>): void {
+  act(() => {
+    fireEvent.press(element);
+    fireEvent.press(element);
+  });
 }
 
 export function toasts(): string[] {

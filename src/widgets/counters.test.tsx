@@ -20,4 +20,17 @@ describe('CountUp', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('count-up')).toHaveTextContent(last);
   });
+
+  test.each([
+    ['forward', 3_600_000],
+    ['back', -3_600_000],
+  ])("the phone's clock set %s an hour half-way neither jumps nor stops the count", (_, shift) => {
+    render(<CountUp end={100} duration={2000} />);
+    act(() => jest.advanceTimersByTime(1000));
+    jest.setSystemTime(Date.now() + shift);
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('count-up')).toHaveTextContent('75');
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('count-up')).toHaveTextContent('100');
+  });
 });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { COLORS } from '../config';
 import { clockGroups } from './clock';
+import { startStopwatch } from './examClock';
 
 /** Hours, minutes and seconds left, in two-digit cells; the screen keeps the time. */
 export function DigitClock({ left, testID = 'digit-countdown', style }: { left: number; testID?: string; style?: StyleProp<ViewStyle> }) {
@@ -35,18 +36,23 @@ export type CountUpProps = {
   style?: StyleProp<TextStyle>;
 };
 
-/** A number counting up from 0 to `end` over `duration` ms. */
+/** A number counting up from 0 to `end` over `duration` ms, on the exam clock: a change of the phone's clock does not jump it. */
 export function CountUp({ end, duration, places = 0, style }: CountUpProps) {
   const [shown, setShown] = useState(0);
   useEffect(() => {
-    const started = Date.now();
+    const watch = startStopwatch();
     const timer = setInterval(() => {
-      const progress = Math.min(1, (Date.now() - started) / duration);
+      const progress = Math.min(1, watch.elapsed() / duration);
       const value = end * progress;
       setShown(places === 0 ? Math.round(value) : Number(value.toFixed(places)));
-      if (progress >= 1) clearInterval(timer);
+      if (progress < 1) return;
+      clearInterval(timer);
+      watch.stop();
     }, 50);
-    return () => clearInterval(timer);
+    return () => {
+      clearInterval(timer);
+      watch.stop();
+    };
   }, [end, duration, places]);
   return (
     <Text testID="count-up" style={style}>

@@ -90,13 +90,13 @@ describe('a clock set back', () => {
   test.each([
     { name: 'set back 120 s', shift: -120_000 },
     { name: 'set forward 120 s', shift: 120_000 },
-  ])('$name: a second tap on the answer 120 ms later is the same tap, one 400 ms later is not', ({ shift }) => {
+  ])('$name: a second tap on the answer 120 ms later is the same tap, one 400 ms after that is not', ({ shift }) => {
     const answers = createAnswerTaps();
     expect(answers.lands('1:0')).toBe(true);
     jest.setSystemTime(Date.now() + shift);
     jest.advanceTimersByTime(120);
     expect(answers.lands('1:0')).toBe(false);
-    jest.advanceTimersByTime(280);
+    jest.advanceTimersByTime(400);
     expect(answers.lands('1:0')).toBe(true);
   });
 });

@@ -112,6 +112,17 @@ export const button = (page: Page, name: string) => page.getByRole('button', { n
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 // Screens below the top of a stack stay in the page, hidden: only the shown one's field counts.
 export const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+/** The shown one of the buttons of that name: the last drawn, as the screen on top is. */
+export const shownButton = (page: Page, name: string) => button(page, name).filter({ visible: true }).last();
+
+const EXAM_WARNING = 'لاحظ انه سيتم احتساب النتيجه صفر لحين حل الامتحان لذا يجب عليك حل الامتحان مع عدم الخروج منه';
+
+/** On an exam list: taps the exam's row, reads the warning and enters. */
+export async function enterExam(page: Page, name: string) {
+  await shownButton(page, name).click();
+  await page.getByText(EXAM_WARNING, { exact: true }).waitFor();
+  await shownButton(page, 'دخول').click();
+}
 
 /** Types the e-mail and the password into the sign-in screen and presses "دخول". */
 export async function signIn(page: Page, email: string, password: string) {

@@ -1,16 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 import { DEMO } from '../devserver/seed';
-import { afterChange, button, devPost, doubleTap, launchBrowser, openApp, recordRequests, signIn, tab } from './browser';
+import { afterChange, button, devPost, doubleTap, enterExam, launchBrowser, openApp, recordRequests, shownButton, signIn, tab } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
-
-const WARNING = 'لاحظ انه سيتم احتساب النتيجه صفر لحين حل الامتحان لذا يجب عليك حل الامتحان مع عدم الخروج منه';
-
-const visibleButton = (page: Page, name: string) => button(page, name).filter({ visible: true }).last();
 
 async function openExamList() {
   const opened = await openApp(browser);
@@ -21,13 +17,6 @@ async function openExamList() {
   await tab(page, 'المزيد').click();
   await button(page, 'الإمتحانات').click();
   return opened;
-}
-
-/** Taps a row, reads the warning and enters. */
-async function startExam(page: Page, name: string) {
-  await visibleButton(page, name).click();
-  await page.getByText(WARNING, { exact: true }).waitFor();
-  await visibleButton(page, 'دخول').click();
 }
 
 /** The clockwise angle, in degrees, of the rotor drawn last (the right half of the ring). */
@@ -45,31 +34,31 @@ test('an exam with the answers review: warning, zero score, three pages, upload,
   await page.getByText('امتحان الفصل الأول', { exact: true }).waitFor();
   await page.getByText('1.5 Minutes', { exact: true }).waitFor();
 
-  await startExam(page, 'امتحان بالإجابات');
+  await enterExam(page, 'امتحان بالإجابات');
   await page.getByText('1 ) السؤال رقم 1 من المجموعة 2', { exact: true }).waitFor();
   expect(zeroScores).toEqual([{ quizId: 'Exam_2', student_id: '1', score: 0, subject_id: '1' }]);
 
   // page 1: the first right, the second wrong
-  await visibleButton(page, 'ب - الإجابة ب للسؤال 1').click();
-  await visibleButton(page, 'أ - الإجابة أ للسؤال 2').click();
+  await shownButton(page, 'ب - الإجابة ب للسؤال 1').click();
+  await shownButton(page, 'أ - الإجابة أ للسؤال 2').click();
   // scrolled down on page 1, the next page still shows from its first question
   await page.getByText('10 ) السؤال رقم 10 من المجموعة 2', { exact: true }).scrollIntoViewIfNeeded();
-  await visibleButton(page, 'الصفحة التالية').click();
+  await shownButton(page, 'الصفحة التالية').click();
   const eleventh = page.getByText('11 ) السؤال رقم 11 من المجموعة 2', { exact: true });
   await eleventh.waitFor();
   await page.waitForTimeout(200);
   const box = await eleventh.boundingBox();
   expect(box!.y).toBeGreaterThan(0);
   expect(box!.y).toBeLessThan(300);
-  await visibleButton(page, 'د - الإجابة د للسؤال 11').click();
-  await visibleButton(page, '3').click();
+  await shownButton(page, 'د - الإجابة د للسؤال 11').click();
+  await shownButton(page, '3').click();
   await page.getByText('24 ) السؤال رقم 24 من المجموعة 2', { exact: true }).waitFor();
-  await visibleButton(page, 'ج - الإجابة ج للسؤال 22').click();
+  await shownButton(page, 'ج - الإجابة ج للسؤال 22').click();
   // choices survive paging (the upload below holds the first page's)
-  await visibleButton(page, '1').click();
+  await shownButton(page, '1').click();
   await page.getByText('1 ) السؤال رقم 1 من المجموعة 2', { exact: true }).waitFor();
-  await visibleButton(page, '3').click();
-  await visibleButton(page, 'انهاء').click();
+  await shownButton(page, '3').click();
+  await shownButton(page, 'انهاء').click();
 
   await page.getByTestId('exam-result').waitFor();
   expect(uploads).toHaveLength(1);
@@ -84,7 +73,7 @@ test('an exam with the answers review: warning, zero score, three pages, upload,
   await page.waitForTimeout(300);
   expect(await rightHalfAngle(page)).toBeCloseTo(135, 0);
 
-  await visibleButton(page, 'عرض الامتحان بالاجابات الصحيحه').click();
+  await shownButton(page, 'عرض الامتحان بالاجابات الصحيحه').click();
   const review = page.getByTestId('answers-review');
   await review.getByText('الأجابات', { exact: true }).waitFor();
   await review.getByLabel('أ - الإجابة أ للسؤال 2', { exact: true }).and(review.getByTestId('review-answer-wrong')).waitFor();
@@ -94,7 +83,7 @@ test('an exam with the answers review: warning, zero score, three pages, upload,
   await review.waitFor({ state: 'hidden' });
   await page.getByTestId('exam-result').waitFor();
 
-  await visibleButton(page, 'اغلاق').click();
+  await shownButton(page, 'اغلاق').click();
   await page.getByText('امتحان بالإجابات', { exact: true }).waitFor();
   await page.getByText('الامتحانات', { exact: true }).waitFor();
   expect(errors).toEqual([]);
@@ -105,10 +94,10 @@ describe('a double tap on an answer is one tap', () => {
   test('a paged exam: the answer stays chosen, the upload and the server hold it, the review marks it', async () => {
     const { page, context, errors } = await openExamList();
     const uploads = recordRequests(page, 'upload_score.php');
-    await startExam(page, 'امتحان بالإجابات');
+    await enterExam(page, 'امتحان بالإجابات');
     await page.getByText('1 ) السؤال رقم 1 من المجموعة 2', { exact: true }).waitFor();
     await afterChange(page);
-    const answer = visibleButton(page, 'ب - الإجابة ب للسؤال 1');
+    const answer = shownButton(page, 'ب - الإجابة ب للسؤال 1');
     expect(await answer.locator('[style*="font-family: FontAwesome"]').count()).toBe(0);
     await doubleTap(page, answer);
     // past the time in which a second tap could still have been taken as one of its own
@@ -116,9 +105,9 @@ describe('a double tap on an answer is one tap', () => {
     // the chosen answer's disc holds the check glyph
     expect(await answer.locator('[style*="font-family: FontAwesome"]').count()).toBe(1);
 
-    await visibleButton(page, '3').click();
+    await shownButton(page, '3').click();
     await page.getByText('24 ) السؤال رقم 24 من المجموعة 2', { exact: true }).waitFor();
-    await visibleButton(page, 'انهاء').click();
+    await shownButton(page, 'انهاء').click();
     await page.getByTestId('exam-result').waitFor();
     expect(uploads).toHaveLength(1);
     expect(uploads[0]).toMatchObject({ id: 'Exam_2', score: '1/24' });
@@ -130,7 +119,7 @@ describe('a double tap on an answer is one tap', () => {
     });
     expect(solved.exams).toContainEqual(expect.objectContaining({ exam_quiz_id: 'Exam_2', solved_exam_score: '1/24' }));
 
-    await visibleButton(page, 'عرض الامتحان بالاجابات الصحيحه').click();
+    await shownButton(page, 'عرض الامتحان بالاجابات الصحيحه').click();
     const review = page.getByTestId('answers-review');
     await review.getByLabel('ب - الإجابة ب للسؤال 1', { exact: true }).and(review.getByTestId('review-answer-right')).waitFor();
     expect(errors).toEqual([]);
@@ -139,14 +128,14 @@ describe('a double tap on an answer is one tap', () => {
 
   test('a one-question exam: "تأكيد" after a double-tapped answer shows the check', async () => {
     const { page, context, errors } = await openExamList();
-    await startExam(page, 'سؤال بسؤال مع التصحيح');
+    await enterExam(page, 'سؤال بسؤال مع التصحيح');
     await page.getByText('سؤال 1 من 5', { exact: true }).waitFor();
     await afterChange(page);
-    const answer = visibleButton(page, 'ب - الإجابة ب للسؤال 1');
+    const answer = shownButton(page, 'ب - الإجابة ب للسؤال 1');
     await doubleTap(page, answer);
     await page.waitForTimeout(450);
-    await visibleButton(page, 'تأكيد').click();
-    await visibleButton(page, 'التالى').waitFor();
+    await shownButton(page, 'تأكيد').click();
+    await shownButton(page, 'التالى').waitFor();
     // the right choice turns green; no alert asks for an answer
     expect(await answer.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 255, 0)');
     expect(await page.getByText('يجب ان تختار اجابة', { exact: false }).count()).toBe(0);
@@ -159,15 +148,15 @@ describe('a double tap on an answer is one tap', () => {
 test('a timed exam submits itself when its countdown reaches zero', async () => {
   const { page, context, errors } = await openExamList();
   const uploads = recordRequests(page, 'upload_score.php');
-  await startExam(page, 'اختبار سريع');
+  await enterExam(page, 'اختبار سريع');
   await page.getByText('1 ) السؤال رقم 1 من المجموعة 5', { exact: true }).waitFor();
   await page.getByTestId('digit-countdown').waitFor();
-  await visibleButton(page, 'ب - الإجابة ب للسؤال 1').click();
+  await shownButton(page, 'ب - الإجابة ب للسؤال 1').click();
   // ten seconds from the questions' arrival
   await page.getByTestId('exam-result').waitFor({ timeout: 20_000 });
   expect(uploads).toEqual([expect.objectContaining({ id: 'Exam_5', score: '1/3' })]);
   await page.getByText('00 : 00 : 00', { exact: true }).waitFor({ state: 'attached' });
-  await visibleButton(page, 'اغلاق').click();
+  await shownButton(page, 'اغلاق').click();
   await page.getByText('اختبار سريع', { exact: true }).waitFor();
   expect(errors).toEqual([]);
   await context.close();
@@ -178,18 +167,18 @@ const LEAVE = 'اذا خرجت الان سيتم اعتبار هذا الامت�
 test("the browser's Back during an exam opens the leave dialog; the exam stays", async () => {
   const { page, context, errors } = await openExamList();
   const uploads = recordRequests(page, 'upload_score.php');
-  await startExam(page, 'امتحان الفصل الأول');
+  await enterExam(page, 'امتحان الفصل الأول');
   const first = page.getByText('1 ) السؤال رقم 1 من المجموعة 1', { exact: true });
   await first.waitFor();
-  await visibleButton(page, 'ب - الإجابة ب للسؤال 1').click();
+  await shownButton(page, 'ب - الإجابة ب للسؤال 1').click();
   await page.goBack();
   await page.getByText(LEAVE, { exact: true }).waitFor();
-  await visibleButton(page, 'إلغاء').click();
+  await shownButton(page, 'إلغاء').click();
   await page.getByText(LEAVE, { exact: true }).waitFor({ state: 'hidden' });
   // a second Back asks again: the exam is still there
   await page.goBack();
   await page.getByText(LEAVE, { exact: true }).waitFor();
-  await visibleButton(page, 'إلغاء').click();
+  await shownButton(page, 'إلغاء').click();
   await first.waitFor();
   expect(uploads).toEqual([]);
   expect(errors).toEqual([]);
@@ -199,14 +188,14 @@ test("the browser's Back during an exam opens the leave dialog; the exam stays",
 test('on the last page a mouse-wheel scroll reaches "انهاء", which submits', async () => {
   const { page, context, errors } = await openExamList();
   const uploads = recordRequests(page, 'upload_score.php');
-  await startExam(page, 'امتحان الفصل الأول');
+  await enterExam(page, 'امتحان الفصل الأول');
   await page.getByText('1 ) السؤال رقم 1 من المجموعة 1', { exact: true }).waitFor();
-  await visibleButton(page, '3').click();
+  await shownButton(page, '3').click();
   await page.getByText(/^21 \) /).waitFor();
   // the wheel over the list, as a student with a mouse scrolls it
   const viewport = page.viewportSize()!;
   await page.mouse.move(viewport.width / 2, viewport.height / 2);
-  const finish = visibleButton(page, 'انهاء');
+  const finish = shownButton(page, 'انهاء');
   let box = null;
   for (let i = 0; i < 20; i++) {
     await page.mouse.wheel(0, 300);
@@ -230,7 +219,7 @@ test('on the last page a mouse-wheel scroll reaches "انهاء", which submits'
 
 test('the scrolling page strip keeps the page shown in sight as the arrows change it', async () => {
   const { page, context, errors } = await openExamList();
-  await startExam(page, 'المراجعة الشاملة');
+  await enterExam(page, 'المراجعة الشاملة');
   await page.getByText(/^1 \) /).waitFor();
   const viewport = page.viewportSize()!;
   const inSight = async (label: string) => {
@@ -238,7 +227,7 @@ test('the scrolling page strip keeps the page shown in sight as the arrows chang
     return box !== null && box.x >= 0 && box.x + box.width <= viewport.width;
   };
   for (let shown = 2; shown <= 12; shown++) {
-    await visibleButton(page, 'الصفحة التالية').click();
+    await shownButton(page, 'الصفحة التالية').click();
     await page.getByText(new RegExp(`^${(shown - 1) * 10 + 1} \\) `)).waitFor();
     await page.waitForTimeout(400);
     expect([shown, await inSight(String(shown))]).toEqual([shown, true]);

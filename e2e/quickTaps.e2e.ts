@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { DEMO } from '../devserver/seed';
-import { afterChange, afterPlaceChange, button, centreOf, doubleTap, field, launchBrowser, openApp, openSignedIn, signIn, tab } from './browser';
+import { afterChange, afterPlaceChange, button, centreOf, doubleTap, enterExam, field, launchBrowser, openApp, openSignedIn, shownButton, signIn, tab } from './browser';
 
 // A person's double tap (two clicks 120 ms apart on one spot) changes the screen once: the rest never
 // lands on what the first tap brought under the finger.
@@ -11,22 +11,18 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-const WARNING = 'لاحظ انه سيتم احتساب النتيجه صفر لحين حل الامتحان لذا يجب عليك حل الامتحان مع عدم الخروج منه';
-const shown = (page: Page, name: string) => button(page, name).filter({ visible: true }).last();
 
 async function startExam(page: Page, name: string) {
   await tab(page, 'المزيد').click();
   await button(page, 'الإمتحانات').click();
-  await shown(page, name).click();
-  await page.getByText(WARNING, { exact: true }).waitFor();
-  await shown(page, 'دخول').click();
+  await enterExam(page, name);
 }
 
 test("a paged exam's page arrow moves one page", async () => {
   const { page, context, errors } = await openSignedIn(browser, DEMO);
   await startExam(page, 'امتحان بالإجابات');
   await page.getByText('1 ) السؤال رقم 1 من المجموعة 2', { exact: true }).waitFor();
-  const arrow = shown(page, 'الصفحة التالية');
+  const arrow = shownButton(page, 'الصفحة التالية');
   await arrow.scrollIntoViewIfNeeded();
   await afterChange(page);
   await doubleTap(page, arrow);
@@ -41,11 +37,11 @@ test('"التالى" in a one-question exam chooses nothing on the next question
   const { page, context, errors } = await openSignedIn(browser, DEMO);
   await startExam(page, 'سؤال بسؤال مع التصحيح');
   await page.getByText('سؤال 1 من 5', { exact: true }).waitFor();
-  await shown(page, 'ب - الإجابة ب للسؤال 1').click();
+  await shownButton(page, 'ب - الإجابة ب للسؤال 1').click();
   await afterPlaceChange(page);
-  await shown(page, 'تأكيد').click();
+  await shownButton(page, 'تأكيد').click();
   await afterPlaceChange(page);
-  await doubleTap(page, shown(page, 'التالى'));
+  await doubleTap(page, shownButton(page, 'التالى'));
   await page.getByText('سؤال 2 من 5', { exact: true }).waitFor();
   await afterChange(page);
   expect(await page.locator('[aria-selected="true"]').filter({ visible: true }).count()).toBe(0);

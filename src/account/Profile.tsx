@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { goBack, openRoute } from '../navigation';
 import { COLORS, FONTS, SIZES } from '../config';
 import { showToast } from '../platform';
-import { textField } from '../server';
+import { answerOf, textField } from '../server';
 import { RemovedAccountRule, loadProfile } from '../store';
 import { LoadingGif, useConnectionState, useNavigationBand, useStatusBar, BACK_LABEL } from '../widgets';
 import { NumberBadge, RatioGauge } from './ProfileGauges';
@@ -34,7 +34,7 @@ export function Profile() {
     setStudentName(textField(load.student.student_name));
     if (removed.current) return;
     // No answer is told as a refused one; while offline the page waits for the next connected report.
-    const verdict = RemovedAccountRule(load.kind === 'answered' ? load.answer : null, sessionUi, !isOnline());
+    const verdict = RemovedAccountRule(answerOf(load), sessionUi, !isOnline());
     if (verdict.kind === 'removed') removed.current = true;
     if (verdict.kind === 'profile') setDataa(verdict.info);
     if (verdict.kind !== 'ignore') setLoading(false);

@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { COLORS, SIZES, images } from '../config';
 import { openRoute } from '../navigation';
 import { showToast } from '../platform';
-import { textField } from '../server';
+import { answerOf, textField } from '../server';
 import { CurvedHeader, useStatusBar } from '../widgets';
 import { loadFinishedChallenges } from './api';
 import { cardPictures, isDecided, takeList, type Challenge, type ColumnPictures } from './challengeLists';
@@ -82,7 +82,7 @@ export function FinishChallenge() {
       if (!live) return;
       setIsloading(false);
       // no answer is told as a refused one
-      const taken = takeList(loaded.kind === 'answered' ? loaded.answer : null);
+      const taken = takeList(answerOf(loaded));
       if ('toast' in taken) showToast(taken.toast, 'house');
       else setResults(taken.list);
     };

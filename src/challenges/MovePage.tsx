@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { COLORS, FONTS, SIZES, images } from '../config';
 import { goBack, openRoute } from '../navigation';
 import { showToast } from '../platform';
-import { textField } from '../server';
+import { answerOf, textField } from '../server';
 import { BACK_LABEL, useStatusBar } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
 import { loadChallengeCounts } from './api';
@@ -39,7 +39,7 @@ export function MovePage() {
     if (!live.current) return;
     setStudentId(textField(loaded.studentId));
     // No answer is told as a refused one: the last counts stay, with the toast.
-    const counts = readCounts(loaded.kind === 'answered' ? loaded.answer : null);
+    const counts = readCounts(answerOf(loaded));
     if (counts) setAllCount(counts);
     else showToast(COUNT_FAILED, 'house');
     setLoadingPage(false);

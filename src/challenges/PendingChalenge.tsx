@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZES } from '../config';
 import { showToast } from '../platform';
-import { textField, type ServerAnswer } from '../server';
+import { answerOf, textField, type ServerAnswer } from '../server';
 import { CurvedHeader, useOneShot, useStatusBar } from '../widgets';
 import { loadPendingChallenges, sendAcceptance, sendRefusal, type Reply } from './api';
 import { acceptOutcome, isReceived, refuseOutcome, takePendingList, type CardOutcome, type Challenge } from './challengeLists';
@@ -83,7 +83,7 @@ function PendingList() {
       const loaded = await loadPendingChallenges();
       if (!live.current) return;
       // A list that never came is told, not passed off as an empty one.
-      const taken = takePendingList(loaded.kind === 'answered' ? loaded.answer : null);
+      const taken = takePendingList(answerOf(loaded));
       if ('toast' in taken) showToast(taken.toast, 'house');
       setData((taken.list ?? []).map((item) => ({ ...item, buttonAcceptLoading: false, buttonCancelLoading: false })));
       setIsloading(false);
@@ -104,7 +104,7 @@ function PendingList() {
     const sent = await request(id);
     if (!live.current) return;
     // No answer is told as a refused one: the toast, and the button free again.
-    const outcome = outcomeOf(sent.kind === 'answered' ? sent.answer : null);
+    const outcome = outcomeOf(answerOf(sent));
     if (outcome.remove) setData((cards) => cards.filter((card) => card.challange_id !== id));
     else setBusy(id, mark, false);
     showToast(outcome.toast, 'house');

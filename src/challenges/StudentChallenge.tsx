@@ -5,6 +5,7 @@ import { showToast } from '../platform';
 import { readStudent } from '../store';
 import { CurvedHeader, ModalLayer, useAnswerTaps, useOneShot, useStatusBar } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
+import { answerOf } from '../server';
 import { createChallenge, loadChapters } from './api';
 import {
   ChapterIdList,
@@ -81,7 +82,7 @@ export function StudentChallenge() {
     const sent = await createChallenge(choices_chapter, chargeCode);
     if (!live.current) return;
     // No answer is told as a refused one: the dialog with the failure text, the form as it was.
-    const answer = sent.kind === 'answered' ? sent.answer : null;
+    const answer = answerOf(sent);
     setLoadingButtom(false);
     setRequestMassage(creationMessage(answer));
     setPaymentVisable(true);

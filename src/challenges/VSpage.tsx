@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { COLORS, FONTS, SIZES, images } from '../config';
 import { openRoute, useScreenParams } from '../navigation';
 import { showToast } from '../platform';
-import { textField } from '../server';
+import { answerOf, textField } from '../server';
 import { CurvedHeader, useStatusBar } from '../widgets';
 import { loadAcceptedChallenges } from './api';
 import { shortName, takeList, type Challenge } from './challengeLists';
@@ -48,7 +48,7 @@ function AcceptedList() {
       const loaded = await loadAcceptedChallenges();
       if (!live) return;
       // A refused answer leaves the spinner with its toast; no answer ends it on an empty list.
-      const taken = takeList(loaded.kind === 'answered' ? loaded.answer : null);
+      const taken = takeList(answerOf(loaded));
       if ('toast' in taken) showToast(taken.toast, 'house');
       if (taken.list) {
         setData(taken.list);

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppRequired, COLORS, FONTS, SIZES } from '../config';
 import { alert } from '../platform';
-import { textField } from '../server';
+import { answerOf, textField } from '../server';
 import { AlertBeforeExam, ConnectionView, CurvedHeader, LoadingGif, useConnectionState, useNavigationBand, useOneShot, useStatusBar } from '../widgets';
 import { loadExams } from './api';
 import { enterExam } from './enterExam';
@@ -43,7 +43,7 @@ export function ExamList() {
     const reply = await loadExams();
     // No answer is told as a refused one, unless the last report said offline (the strip says so).
     const offline = lastReport.current !== undefined && lastReport.current !== true;
-    const read = readExamsAnswer(reply.kind === 'answered' ? reply.answer : null, offline);
+    const read = readExamsAnswer(answerOf(reply), offline);
     setLoading(false);
     if (read.kind === 'list') setExams(read.exams);
     else if (read.kind === 'alert') alert.showAlert(AppRequired.appName, EXAMS_FAILED_MESSAGE);

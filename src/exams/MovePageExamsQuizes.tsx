@@ -6,6 +6,7 @@ import { openRoute } from '../navigation';
 import { alert, useSystemInsets } from '../platform';
 import type { Id } from '../store';
 import { bandHeight, useStatusBarUnder } from '../widgets';
+import { answerOf } from '../server';
 import { loadSolvedScores } from './api';
 import { SOLVED_TAB_PAGES, readSolvedScores, type SolvedScoreRow, type SolvedTabPage } from './solvedList';
 
@@ -54,7 +55,7 @@ function SolvedScoresPage({ page }: { page: SolvedTabPage }) {
       const reply = await loadSolvedScores(page.script);
       student_id.current = reply.studentId;
       // no answer is told as a refused one: the page's alert, then its empty text
-      const read = readSolvedScores(page.script, reply.kind === 'answered' ? reply.answer : null);
+      const read = readSolvedScores(page.script, answerOf(reply));
       setRows(read.rows);
       setIsloading(true);
       if (read.failed) alert.showAlert(page.failureText, '');

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppRequired, COLORS, FONTS, SIZES } from '../config';
 import { alert } from '../platform';
-import { textField } from '../server';
+import { answerOf, textField } from '../server';
 import { AlertBeforeExam, ConnectionView, CurvedHeader, LoadingGif, OfflineView, useConnectionState, useNavigationBand, useOneShot, useStatusBar } from '../widgets';
 import { loadQuizzes, readQuizListIds, type QuizListIds } from './api';
 import { enterExam } from './enterExam';
@@ -30,7 +30,7 @@ export function QuizList() {
     setLoading(true);
     const reply = await loadQuizzes(ids.current);
     // No answer is told as a refused one; while offline the offline view stays until a pull or the next focus.
-    const read = readQuizAnswer(reply.kind === 'answered' ? reply.answer : null, !isOnline());
+    const read = readQuizAnswer(answerOf(reply), !isOnline());
     if (read.kind === 'offline') return;
     if (read.kind === 'list') setQuiz(read.quiz);
     else alert.showAlert(AppRequired.appName, QUIZ_FAILED_MESSAGE);

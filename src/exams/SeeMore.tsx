@@ -4,6 +4,7 @@ import { COLORS, FONTS, SIZES } from '../config';
 import { openRoute } from '../navigation';
 import type { Id } from '../store';
 import { ConnectionView, CurvedHeader, MessageModal, OfflineView, useConnectionState } from '../widgets';
+import { answerOf } from '../server';
 import { loadSolvedExams } from './api';
 import { ANSWERS_NOT_RELEASED, NO_RESULTS_TEXT, SOLVED_FAILED, readSolvedExams, type SolvedExamRow } from './solvedList';
 
@@ -39,7 +40,7 @@ export function SeeMore() {
     const reply = await loadSolvedExams();
     student_id.current = reply.studentId;
     // No answer is told as a refused one; while offline the offline view stays for the next connected report.
-    const read = readSolvedExams(reply.kind === 'answered' ? reply.answer : null, !isOnline());
+    const read = readSolvedExams(answerOf(reply), !isOnline());
     if ('offline' in read) return;
     if ('rows' in read) setDataa(read.rows);
     else showMessage(SOLVED_FAILED);

@@ -5,6 +5,7 @@ import { useScreenParams } from '../navigation';
 import { alert } from '../platform';
 import { ConnectionView, CurvedHeader, OfflineView, useConnectionState, useStatusBar } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
+import { answerOf } from '../server';
 import { loadSolvedAnswers } from './api';
 import { MARK_LOOK, NO_ANSWERS_TEXT, UNANSWERED_NOTE, answerMark, readSolvedAnswers, type SolvedQuestion } from './solvedAnswers';
 
@@ -52,7 +53,7 @@ export function Seloved_Student_Exam() {
       setIsLoading(true);
       const reply = await loadSolvedAnswers(routeParams);
       // No answer is told as "error"; while offline the offline view stays.
-      const read = readSolvedAnswers(reply.kind === 'answered' ? reply.answer : null, !isOnline());
+      const read = readSolvedAnswers(answerOf(reply), !isOnline());
       if (read.kind === 'offline') return;
       setIsLoading(false);
       if (read.kind === 'have_data') {

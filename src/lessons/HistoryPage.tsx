@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS } from '../config';
 import { alert } from '../platform';
-import { textField } from '../server';
+import { answerOf, textField } from '../server';
 import { FontAwesome } from '../widgets/icons';
 import { loadHistoryPage } from './api';
 import {
@@ -36,7 +36,7 @@ export function HistoryPage({ kind }: { kind: HistoryKind }) {
     held.current = start;
     setPage(start);
     const sent = await loadHistoryPage(kind, nextOffset(start));
-    const result = applyPageAnswer(kind, held.current, sent.kind === 'answered' ? sent.answer : null);
+    const result = applyPageAnswer(kind, held.current, answerOf(sent));
     held.current = result.page;
     loadingRef.current = false;
     setPage(result.page);

@@ -19,6 +19,14 @@ export function isWord(script: string, answer: Pick<ServerAnswer, 'text'>, word:
   return answerWord(script, answer) === word;
 }
 
+/**
+ * The answer a request got, or null when it got none (refused, reset, timed out, a status outside
+ * 200-299): what a reader takes where no answer is told as a refused one.
+ */
+export function answerOf(reply: { kind: 'answered'; answer: ServerAnswer } | { kind: 'failed' }): ServerAnswer | null {
+  return reply.kind === 'answered' ? reply.answer : null;
+}
+
 /** Status exactly 200 and this word. */
 export function is200Word(script: string, answer: ServerAnswer, word: string): boolean {
   return answer.status === 200 && isWord(script, answer, word);

@@ -141,12 +141,6 @@ export function onEntryTaken(listener: Listener): () => void {
 const awaited = new Map<string, OutboxSend | null>();
 
 async function sendEntry(entry: OutboxEntry): Promise<OutboxSend> {
-  const sent = await exchange(entry);
-  if (awaited.has(entry.id)) awaited.set(entry.id, sent);
-  return sent;
-}
-
-async function exchange(entry: OutboxEntry): Promise<OutboxSend> {
   let answer: ServerAnswer;
   try {
     answer = await ServerRequest(entry.script, entry.fields);
@@ -162,23 +156,12 @@ async function exchange(entry: OutboxEntry): Promise<OutboxSend> {
   return { kind: 'answered', answer };
 }
 
-// The entries out or waiting for their turn: none is queued twice, so none is ever in flight twice.
-const queued = new Set<string>();
-// Sends go one after another: each starts once the one before it is answered (and its removal written) or has failed.
-let lane: Promise<unknown> = Promise.resolve();
-
-function sendInTurn(entry: OutboxEntry): Promise<OutboxSend> {
-  queued.add(entry.id);
-  const sent = lane.then(() => sendEntry(entry)).finally(() => queued.delete(entry.id));
-  lane = sent.catch(() => undefined);
-  return sent;
-}
-
 /**
- * The round under way: `sent` holds what it has sent since it began or was last joined (and what
- * was queued then), so that nothing goes twice for one call; `again` asks for one more pass.
+ * The round under way: `sent` holds what it has sent since it began or was last joined (and the
+ * entry out then), so that nothing goes twice for one call; `again` asks for one more pass. Only
+ * one round runs, and it sends one entry at a time, so no entry is ever in flight twice.
  */
-type Round = { sent: Set<string>; again: boolean; done: Promise<void> };
+type Round = { sent: Set<string>; again: boolean; out: string | null; done: Promise<void> };
 let round: Round | null = null;
 
 async function runRound(current: Round): Promise<void> {
@@ -187,9 +170,12 @@ async function runRound(current: Round): Promise<void> {
       current.again = false;
       // the list as it is now, in the order made; an entry made during the pass goes by its own send or the next pass
       for (const entry of await sync()) {
-        if (queued.has(entry.id) || answered.has(entry.id) || current.sent.has(entry.id)) continue;
+        if (answered.has(entry.id) || current.sent.has(entry.id)) continue;
         current.sent.add(entry.id);
-        await sendInTurn(entry);
+        current.out = entry.id;
+        const sent = await sendEntry(entry);
+        current.out = null;
+        if (awaited.has(entry.id)) awaited.set(entry.id, sent);
       }
     } while (current.again);
   } finally {
@@ -230,8 +216,8 @@ export async function sendThroughOutbox(script: string, fields: RequestBody): Pr
 }
 
 /**
- * Sends the waiting entries one at a time, in the order they were made, leaving out those already
- * out or queued; resolves when each has been answered or has failed. A call while a round is under
+ * Sends the waiting entries one at a time, in the order they were made; resolves when each has
+ * been answered or has failed. A call while a round is under
  * way joins it: it ends with the round, and the round makes one more pass for it, sending once
  * more what it sent before the call (the call may bring a connection back) and what was made
  * since, but not what was out at the call.
@@ -239,10 +225,10 @@ export async function sendThroughOutbox(script: string, fields: RequestBody): Pr
 export function sendWaiting(): Promise<void> {
   if (round !== null) {
     round.again = true;
-    round.sent = new Set(queued);
+    round.sent = new Set(round.out === null ? [] : [round.out]);
     return round.done;
   }
-  const current: Round = { sent: new Set(), again: false, done: Promise.resolve() };
+  const current: Round = { sent: new Set(), again: false, out: null, done: Promise.resolve() };
   round = current;
   current.done = runRound(current);
   return current.done;

@@ -7,6 +7,37 @@ function msToNextSecond(msLeft: number): number {
 }
 
 /**
+ * Reads the exam clock started now: `read` gets the ms counted after `firstWait`, then after each
+ * wait it gives back, until it gives null. Back from the background the time away has counted at
+ * once, so it reads then too, not when a timer held back while away fires. Gives what stops it,
+ * which tells the ms counted.
+ */
+function readExamClock(firstWait: number, read: (elapsed: number) => number | null): () => number {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const tick = () => {
+    const wait = read(watch.elapsed());
+    if (wait === null) {
+      timer = undefined;
+      watch.stop();
+    } else timer = setTimeout(tick, wait);
+  };
+  const watch = startStopwatch({
+    onReturn: () => {
+      if (timer === undefined) return;
+      clearTimeout(timer);
+      tick();
+    },
+  });
+  timer = setTimeout(tick, firstWait);
+  return () => {
+    if (timer !== undefined) clearTimeout(timer);
+    const elapsed = watch.elapsed();
+    watch.stop();
+    return elapsed;
+  };
+}
+
+/**
  * The whole seconds left of a countdown of `seconds`, from when it is first drawn. It is measured
  * on the exam clock (`startStopwatch`), not counted in timeouts, so timers held back (a throttled
  * browser tab, a slow frame) never stretch or bunch the time, a change of the phone's clock does
@@ -23,33 +54,41 @@ export function useSecondsLeft(seconds: number, running: boolean, onZero: () => 
   useEffect(() => {
     if (!running || msLeft.current <= 0) return;
     const from = msLeft.current;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const tick = () => {
-      msLeft.current = Math.max(0, from - watch.elapsed());
+    const stop = readExamClock(msToNextSecond(from), (elapsed) => {
+      msLeft.current = Math.max(0, from - elapsed);
       setLeft(Math.ceil(msLeft.current / 1000));
-      if (msLeft.current === 0) {
-        timer = undefined;
-        watch.stop();
-        zero.current();
-        return;
-      }
-      timer = setTimeout(tick, msToNextSecond(msLeft.current));
-    };
-    // back from the background the time away has counted at once: read it now, not when a held timer fires
-    const watch = startStopwatch({
-      onReturn: () => {
-        if (timer === undefined) return;
-        clearTimeout(timer);
-        tick();
-      },
+      if (msLeft.current > 0) return msToNextSecond(msLeft.current);
+      zero.current();
+      return null;
     });
-    timer = setTimeout(tick, msToNextSecond(from));
+    // held (or gone): keep what is left to the millisecond for a later start
     return () => {
-      if (timer !== undefined) clearTimeout(timer);
-      // held (or gone): keep what is left to the millisecond for a later start
-      msLeft.current = Math.max(0, from - watch.elapsed());
-      watch.stop();
+      msLeft.current = Math.max(0, from - stop());
     };
   }, [running]);
   return left;
+}
+
+/**
+ * Tells `onSecond` the whole seconds counted on the exam clock since the component was first
+ * drawn, each time that count goes up: once a second, and at once on a return from the background,
+ * where it may have gone up by many.
+ */
+export function useSecondsCounted(onSecond: (seconds: number) => void): void {
+  const told = useRef(onSecond);
+  useEffect(() => {
+    told.current = onSecond;
+  });
+  useEffect(() => {
+    let counted = 0;
+    const stop = readExamClock(1000, (elapsed) => {
+      const seconds = Math.floor(elapsed / 1000);
+      if (seconds > counted) {
+        counted = seconds;
+        told.current(seconds);
+      }
+      return 1000 - (elapsed % 1000);
+    });
+    return () => void stop();
+  }, []);
 }

@@ -5,7 +5,7 @@
  * that apart. The profile load is the store's `loadProfile`, shared with the home screen.
  */
 import { ServerRequest, debugLog, is200Word, type RequestBody, type ServerAnswer } from '../server';
-import { readId, readStudent, type Id } from '../store';
+import { readId, readStudent, type Id } from '../store/records';
 import { LOGIN_SCRIPT, loginOutcome, type LoginOutcome } from './login.rules';
 import { NOTIFICATIONS_SCRIPT, readNotifications, type NotificationRow } from './notifications.rules';
 import { RESET_SCRIPT, SEND_CODE_SCRIPT, resetOutcome, sendCodeOutcome, type ResetOutcome, type SendCodeOutcome } from './reset';

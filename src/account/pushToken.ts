@@ -5,7 +5,8 @@
  */
 import { push } from '../platform/push';
 import { debugLog } from '../server';
-import { KEYS, store } from '../store';
+import { KEYS } from '../store/keys';
+import { store } from '../store/kvStore';
 import { sendPushToken } from './api';
 
 type TokenStep = () => Promise<void>;

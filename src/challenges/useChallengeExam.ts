@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppRequired } from '../config';
 import type { ChallengeExamParams } from '../navigation';
 import { alert } from '../platform';
-import { showNoticeToast } from '../widgets';
+import { showNoticeToast } from '../widgets/toasts';
 import { loadChallengeQuestions, uploadChallengeScore } from './api';
 import { examReducer, initialExamState, type ExamEffect, type ExamEvent, type ExamState } from './challengeRunner';
 import { recordChallengeDay } from './useDayGate';

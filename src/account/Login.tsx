@@ -12,7 +12,7 @@ import { useConnectionState } from '../widgets/useConnectionState';
 import { useOneShot } from '../widgets/oneShot';
 import { useStatusBar } from '../widgets/ScreenFrame';
 import { readDeviceId } from './device';
-import { signIn } from './api';
+import { signIn } from './api/signIn';
 import { checkLoginForm, OFFLINE_MESSAGE } from './login.rules';
 
 /** The sign-in: e-mail and password, sent with the phone's id and the kept push token. */

@@ -7,7 +7,7 @@ import { push } from '../platform/push';
 import { debugLog } from '../server';
 import { KEYS } from '../store/keys';
 import { store } from '../store/kvStore';
-import { sendPushToken } from './api';
+import { sendPushToken } from './api/signIn';
 
 type TokenStep = () => Promise<void>;
 

@@ -1,7 +1,8 @@
 /**
  * Measures, for the app and for a near-empty app of the same SDK: the time from opening the page to
  * the first drawn sign-in screen (the empty app's one text), and the gzipped size of the JavaScript
- * loaded before it. Prints both side by side with their ratios.
+ * loaded before it. Prints both side by side with their ratios (the median of the runs' paired
+ * ratios) beside their goals, and the scripts loaded before the first draw, file by file.
  */
 import { gzipSync } from 'node:zlib';
 import { startDevServer } from '../devserver/server';
@@ -11,7 +12,11 @@ import { launchBrowser } from '../e2e/browser';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const [appRoot, emptyRoot] = process.argv.slice(2);
 
-type Sample = { ms: number; jsGzip: number; jsRaw: number; heap: number };
+type Script = { file: string; raw: number; gzip: number };
+type Sample = { ms: number; jsGzip: number; jsRaw: number; heap: number; scripts: Script[] };
+
+// The app's figures against the empty app's: at most these ratios.
+const GOALS = { firstDraw: 1.2, jsGzip: 1.2 };
 
 // Set in the page before any script: the moment the marker text is first drawn. Each mutation is
 // checked with textContent, which costs nothing; only when the text is there is innerText (which
@@ -52,12 +57,20 @@ async function sample(browser: Browser, url: string, marker: string): Promise<Sa
         .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script' && entry.startTime < drawnAt)
         .map((entry) => entry.name);
     });
-    const bodies = await Promise.all([...scripts].filter(([url]) => before.includes(url)).map(([, body]) => body));
+    const loaded = await Promise.all(
+      [...scripts]
+        .filter(([url]) => before.includes(url))
+        .map(async ([url, body]): Promise<Script> => {
+          const bytes = await body;
+          return { file: new URL(url).pathname.split('/').pop() ?? url, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+        }),
+    );
     return {
       ms,
       heap,
-      jsRaw: bodies.reduce((n, b) => n + b.length, 0),
-      jsGzip: bodies.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0),
+      scripts: loaded,
+      jsRaw: loaded.reduce((n, script) => n + script.raw, 0),
+      jsGzip: loaded.reduce((n, script) => n + script.gzip, 0),
     };
   } finally {
     await context.close();
@@ -106,8 +119,21 @@ async function main() {
   console.log(`start-up, median of ${RUNS} runs in headless chromium`);
   console.log(['', 'first draw (ms)', 'JS gzipped (B)', 'JS raw (B)', 'JS heap (B)'].join('\t'));
   for (const r of [a, e]) console.log([r.name, r.ms.toFixed(0), r.gzip, r.raw, r.heap].join('\t'));
-  const ratio = (x: number, y: number) => (y > 0 ? (x / y).toFixed(2) : '-');
-  console.log(['ratio app / empty', ratio(a.ms, e.ms), ratio(a.gzip, e.gzip), ratio(a.raw, e.raw), ratio(a.heap, e.heap)].join('\t'));
+  // Each run's app load against the empty app's load beside it, so both saw the same machine.
+  const paired = (figure: (x: Sample) => number) => median(app.map((x, i) => (figure(empty[i]) > 0 ? figure(x) / figure(empty[i]) : 0)));
+  const ratios = { ms: paired((x) => x.ms), gzip: paired((x) => x.jsGzip), raw: paired((x) => x.jsRaw), heap: paired((x) => x.heap) };
+  console.log(['ratio app / empty', ...[ratios.ms, ratios.gzip, ratios.raw, ratios.heap].map((r) => r.toFixed(2))].join('\t'));
+  const against = (label: string, ratio: number, goal: number) =>
+    console.log(`${label.padEnd(34)} ${ratio.toFixed(2)}   goal at most ${goal.toFixed(2)}   ${ratio <= goal ? 'met' : 'NOT MET'}`);
+  against('first draw, app / empty', ratios.ms, GOALS.firstDraw);
+  against('JS before it gzipped, app / empty', ratios.gzip, GOALS.jsGzip);
+  for (const [name, samples] of [
+    ['app', app],
+    ['near-empty app', empty],
+  ] as const) {
+    console.log(`JS loaded before the first draw, ${name} (last run):`);
+    for (const script of samples[samples.length - 1].scripts) console.log(`  ${script.file.padEnd(56)} ${String(script.raw).padStart(8)} B raw ${String(script.gzip).padStart(8)} B gzipped`);
+  }
 }
 
 main().catch((error) => {

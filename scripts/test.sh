@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # The whole check: types, lint, module names that differ by more than case, unit and component tests,
-# the Android project, both exports, a release web build checked against the journeys' build, and the journeys.
+# the Android project, both exports, the web page's first bundle (none of the screen groups in it), a release web
+# build checked against the journeys' build, and the journeys.
 # Every stage runs even when an earlier one fails; the last line counts what passed and failed.
 set -u
 source "$(dirname "$0")/env.sh"
@@ -26,7 +27,9 @@ stage "android project" bash scripts/prebuild-check.sh
 # the release check below is made right after the journeys' build to prove it.
 stage "android export" npx expo export --platform android --output-dir .cache/android-export
 JOURNEYS_DOMAIN="http://127.0.0.1:$E2E_PORT/Orvel_Dantan_Platform/"
-stage "web export" env EXPO_PUBLIC_JOURNEY_HOOK=1 EXPO_PUBLIC_LOCAL_SERVER=1 EXPO_PUBLIC_DOMAIN="$JOURNEYS_DOMAIN" EXPO_PUBLIC_PLAYER_BASE="http://127.0.0.1:$E2E_PORT/player/" npx expo export --platform web --output-dir dist
+stage "web export" env EXPO_PUBLIC_JOURNEY_HOOK=1 EXPO_PUBLIC_LOCAL_SERVER=1 EXPO_PUBLIC_DOMAIN="$JOURNEYS_DOMAIN" EXPO_PUBLIC_PLAYER_BASE="http://127.0.0.1:$E2E_PORT/player/" npx expo export --platform web --source-maps --output-dir dist
+# By the export's source maps: what the page loads before its first draw holds nothing of the screen groups.
+stage "first bundle" node scripts/check-first-bundle.mjs dist
 stage "release web export" bash scripts/release-check.sh dist "$JOURNEYS_DOMAIN"
 # The journeys share one local server, which each of them resets: they run one at a time.
 stage "browser journeys" npx jest --selectProjects e2e --runInBand

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openRoute, useScreenParams } from '../navigation';
 import { COLORS, FONTS } from '../config';
 import { showToast } from '../platform';
-import { AuthHeader } from '../widgets';
+import { AuthHeader } from '../widgets/headers';
 import { VerifyCode } from '../widgets/VerifyCode';
 import { isSameCode } from './code';
 import { resetStyles } from './ForgetPassword';

@@ -2,11 +2,17 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '../navigation';
 import { AppRequired, COLORS, FONTS } from '../config';
-import { storeSignedIn } from '../store';
+import { storeSignedIn } from '../store/records';
 import { checkPermission, readPushToken, storedTokenStep } from './pushToken';
-import { AuthHeader, EmailField, MessageModal, OutlineButton, PasswordField, PrimaryButton, useConnectionState, useOneShot, useStatusBar } from '../widgets';
+import { AuthHeader } from '../widgets/headers';
+import { EmailField, PasswordField } from '../widgets/TextField';
+import { MessageModal } from '../widgets/dialogs';
+import { OutlineButton, PrimaryButton } from '../widgets/buttons';
+import { useConnectionState } from '../widgets/useConnectionState';
+import { useOneShot } from '../widgets/oneShot';
+import { useStatusBar } from '../widgets/ScreenFrame';
 import { readDeviceId } from './device';
-import { signIn } from './api';
+import { signIn } from './api/signIn';
 import { checkLoginForm, OFFLINE_MESSAGE } from './login.rules';
 
 /** The sign-in: e-mail and password, sent with the phone's id and the kept push token. */

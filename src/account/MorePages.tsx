@@ -2,7 +2,7 @@ import { Fragment, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openRoute, type RouteName } from '../navigation';
 import { FONTS, icons } from '../config';
-import { AppNameHeader } from '../widgets';
+import { AppNameHeader } from '../widgets/headers';
 import { SignOutDialog } from './SignOutDialog';
 import { TEACHER_TITLE } from './teacherInfo.rules';
 

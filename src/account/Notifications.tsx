@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, Easing, FlatList, Pressable, StyleSheet, T
 import { PageToGoRouting } from '../navigation';
 import { COLORS, FONTS, SIZES } from '../config';
 import { showToast } from '../platform';
-import { CurvedHeader } from '../widgets';
+import { CurvedHeader } from '../widgets/headers';
 import { loadNotifications } from './api';
 import { NOTIFICATIONS_FAILED, entranceFrom, rowLook, type NotificationRow } from './notifications.rules';
 

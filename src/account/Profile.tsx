@@ -6,8 +6,11 @@ import { goBack, openRoute } from '../navigation';
 import { COLORS, FONTS, SIZES } from '../config';
 import { showToast } from '../platform';
 import { answerOf, textField } from '../server';
-import { RemovedAccountRule, loadProfile } from '../store';
-import { LoadingGif, useConnectionState, useNavigationBand, useStatusBar, BACK_LABEL } from '../widgets';
+import { RemovedAccountRule, loadProfile } from '../store/session';
+import { LoadingGif } from '../widgets/views';
+import { useConnectionState } from '../widgets/useConnectionState';
+import { useNavigationBand, useStatusBar } from '../widgets/ScreenFrame';
+import { BACK_LABEL } from '../widgets/headers';
 import { NumberBadge, RatioGauge } from './ProfileGauges';
 import { TOP_RANK_LINE, profileFigures } from './profile.rules';
 

@@ -6,22 +6,17 @@ import { openRoute } from '../navigation';
 import { COLORS, FONTS, SIZES } from '../config';
 import { showToast } from '../platform';
 import { textField } from '../server';
-import { readId, writeSubject, type SubjectRecord } from '../store';
+import { readId, writeSubject, type SubjectRecord } from '../store/records';
 import { loadSubjects, subscribeWithCode } from './api';
 import { checkPermission, refreshTokenStep } from './pushToken';
-import {
-  EmptyListView,
-  LoadingGif,
-  PrimaryButton,
-  TextField,
-  showSuccessToast,
-  useConnectionState,
-  useStatusBar,
-  useNavigationBand,
-  useOneShot,
-  ModalLayer,
-  FORM_DIM,
-} from '../widgets';
+import { EmptyListView, LoadingGif } from '../widgets/views';
+import { PrimaryButton } from '../widgets/buttons';
+import { TextField } from '../widgets/TextField';
+import { showSuccessToast } from '../widgets/toasts';
+import { useConnectionState } from '../widgets/useConnectionState';
+import { useStatusBar, useNavigationBand } from '../widgets/ScreenFrame';
+import { useOneShot } from '../widgets/oneShot';
+import { ModalLayer, FORM_DIM } from '../widgets/dialogs';
 import { SignOutDialog } from './SignOutDialog';
 import {
   checkSubCode,

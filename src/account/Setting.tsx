@@ -3,8 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZES } from '../config';
 import { showToast } from '../platform';
 import { debugLog } from '../server';
-import { readStudent, writeStudent } from '../store';
-import { CurvedHeader, EyeButton, PrimaryButton, TextField, showSuccessToast, ModalLayer, FORM_DIM, useOneShot, useStatusBar, useNavigationBand } from '../widgets';
+import { readStudent, writeStudent } from '../store/records';
+import { CurvedHeader } from '../widgets/headers';
+import { EyeButton, TextField } from '../widgets/TextField';
+import { PrimaryButton } from '../widgets/buttons';
+import { showSuccessToast } from '../widgets/toasts';
+import { ModalLayer, FORM_DIM } from '../widgets/dialogs';
+import { useOneShot } from '../widgets/oneShot';
+import { useStatusBar, useNavigationBand } from '../widgets/ScreenFrame';
 import {
   cancelledInputs,
   checkChange,

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { openRoute } from '../navigation';
 import { showToast } from '../platform';
-import { checkLogout } from '../store';
-import { BusyOverlay, ConfirmModal, useOneShot } from '../widgets';
+import { checkLogout } from '../store/session';
+import { BusyOverlay, ConfirmModal } from '../widgets/dialogs';
+import { useOneShot } from '../widgets/oneShot';
 
 /** The sign-out dialog, and the overlay that covers the wait for the server once it is confirmed. */
 export function SignOutDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {

@@ -5,9 +5,15 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, Text
 import { openRoute } from '../navigation';
 import { COLORS, FONTS, images } from '../config';
 import { showToast } from '../platform';
-import { storeSignedIn, type Id } from '../store';
+import { storeSignedIn, type Id } from '../store/records';
 import { checkPermission, readPushToken, storedTokenStep } from './pushToken';
-import { AuthHeader, EmailField, LoadingGif, MessageModal, ModalLayer, FORM_DIM, PasswordField, PrimaryButton, TextField, useConnectionState, useOneShot } from '../widgets';
+import { AuthHeader } from '../widgets/headers';
+import { EmailField, PasswordField, TextField } from '../widgets/TextField';
+import { LoadingGif } from '../widgets/views';
+import { MessageModal, ModalLayer, FORM_DIM } from '../widgets/dialogs';
+import { PrimaryButton } from '../widgets/buttons';
+import { useConnectionState } from '../widgets/useConnectionState';
+import { useOneShot } from '../widgets/oneShot';
 import { loadGenerations, sendVerificationCode, signUp } from './api';
 import { makeCode } from './code';
 import { readDeviceId } from './device';

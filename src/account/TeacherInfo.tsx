@@ -3,7 +3,8 @@ import { Fragment, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppRequired, COLORS, FONTS, SIZES, images } from '../config';
 import { canOpenLink, openLink } from '../platform';
-import { CurvedHeader, useNavigationBand, useStatusBar, type Glyph } from '../widgets';
+import { CurvedHeader, type Glyph } from '../widgets/headers';
+import { useNavigationBand, useStatusBar } from '../widgets/ScreenFrame';
 import { TEACHER_NAME, TEACHER_TITLE, channelTarget, contactRows, type ContactRow, type TeacherConfig } from './teacherInfo.rules';
 
 const openChannel = async (link: string) => openLink(await channelTarget(link, canOpenLink));

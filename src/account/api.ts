@@ -2,11 +2,11 @@
  * The account screens' requests, one function per script. Each reads the stored ids it needs, never
  * throws, and returns what the screen's decision table made of the answer; `{ kind: 'failed' }` is
  * a request that got no answer (no connection, a status outside 200-299), where the screen tells
- * that apart. The profile load is the store's `loadProfile`, shared with the home screen.
+ * that apart. The profile load is the store's `loadProfile`, shared with the home screen. The
+ * sign-in's own requests are in `api/signIn.ts`, so the first bundle holds none of the others.
  */
-import { ServerRequest, debugLog, is200Word, type RequestBody, type ServerAnswer } from '../server';
-import { readId, readStudent, type Id } from '../store';
-import { LOGIN_SCRIPT, loginOutcome, type LoginOutcome } from './login.rules';
+import { FAILED, send, type Failed } from './api/signIn';
+import { readId, readStudent, type Id } from '../store/records';
 import { NOTIFICATIONS_SCRIPT, readNotifications, type NotificationRow } from './notifications.rules';
 import { RESET_SCRIPT, SEND_CODE_SCRIPT, resetOutcome, sendCodeOutcome, type ResetOutcome, type SendCodeOutcome } from './reset';
 import { SUBJECTS_SCRIPT, SUBSCRIBE_SCRIPT, subjectsOutcome, subscribeOutcome, type SubjectsOutcome, type SubscribeOutcome } from './selectSubject.rules';
@@ -23,27 +23,6 @@ import {
   type SignupBody,
   type SignupOutcome,
 } from './signup.rules';
-
-type Failed = { kind: 'failed' };
-const FAILED: Failed = { kind: 'failed' };
-
-/** One request; null when it got no answer, with a debug line that names what was lost. */
-async function send(script: string, body: RequestBody | undefined, lost: string): Promise<ServerAnswer | null> {
-  try {
-    return await ServerRequest(script, body);
-  } catch (error) {
-    debugLog(lost, String(error));
-    return null;
-  }
-}
-
-/** The sign-in's fields, as the screen takes them at the press. */
-type LoginBody = { email: string; password: string; mac: string; student_token: string | null };
-
-/** student_new_login.php. */
-export async function signIn(body: LoginBody): Promise<LoginOutcome> {
-  return loginOutcome(await send(LOGIN_SCRIPT, body, 'sign-in not sent'));
-}
 
 /** select_generations2.php, a GET: the generations, or `keep` when the answer holds none. */
 export async function loadGenerations(): Promise<{ kind: 'list'; gens: GenerationRecord[] } | { kind: 'keep' } | Failed> {
@@ -107,14 +86,4 @@ export async function loadNotifications(): Promise<{ kind: 'list'; rows: Notific
   const student = await readStudent();
   const rows = readNotifications(await send(NOTIFICATIONS_SCRIPT, { student_id: student?.student_id }, 'notifications load failed'));
   return rows ? { kind: 'list', rows } : { kind: 'refused' };
-}
-
-const SAVE_TOKEN_SCRIPT = 'save_token.php';
-
-/** save_token.php: the push service's new token for the stored student; `same` when the server had it. */
-export async function sendPushToken(token: string): Promise<{ kind: 'same' } | { kind: 'sent' } | Failed> {
-  const student = await readStudent();
-  const answer = await send(SAVE_TOKEN_SCRIPT, { student_id: readId(student?.student_id), student_token: token }, 'save_token failed');
-  if (!answer) return FAILED;
-  return is200Word(SAVE_TOKEN_SCRIPT, answer, 'same') ? { kind: 'same' } : { kind: 'sent' };
 }

@@ -1,6 +1,6 @@
 /** The sign-in's decisions: the e-mail rule, the form check and what each answer of the server means. */
 import { isRecord, isWord, type ServerAnswer } from '../server';
-import type { StudentRecord } from '../store';
+import type { StudentRecord } from '../store/records';
 
 export const LOGIN_SCRIPT = 'student_new_login.php';
 

@@ -5,8 +5,9 @@
  */
 import { push } from '../platform/push';
 import { debugLog } from '../server';
-import { KEYS, store } from '../store';
-import { sendPushToken } from './api';
+import { KEYS } from '../store/keys';
+import { store } from '../store/kvStore';
+import { sendPushToken } from './api/signIn';
 
 type TokenStep = () => Promise<void>;
 

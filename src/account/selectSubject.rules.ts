@@ -1,7 +1,7 @@
 /** The subject list's decisions: the carousel entries, the subscription code checks and the answers. */
 import { is200Word, isFlagSet, isRecord, listField, type ServerAnswer } from '../server';
 import type { ToastForm } from '../platform/toastForms';
-import type { Id, SubjectRecord } from '../store';
+import type { Id, SubjectRecord } from '../store/records';
 
 export const SUBJECTS_SCRIPT = 'select_subject.php';
 export const SUBSCRIBE_SCRIPT = 'sub_in_subject.php';

@@ -1,6 +1,6 @@
 /** The account settings' decisions: each dialog's checks in order, its request, its answers and the stored record. */
 import { is200Word, textField, type RequestBody, type ServerAnswer } from '../server';
-import type { Id, StudentRecord } from '../store';
+import type { Id, StudentRecord } from '../store/records';
 import { EMAIL_ERROR, EMAIL_PATTERN } from './login.rules';
 import { isPhone, type Toast } from './signup.rules';
 

@@ -1,7 +1,7 @@
 /** The sign-up's decisions: the field checks, the e-mail code step, the answers and the stored record. */
 import type { ToastForm } from '../platform/toastForms';
 import { is200Word, isRecord, listField, textField, type ServerAnswer } from '../server';
-import { readId, type Id, type StudentRecord } from '../store';
+import { readId, type Id, type StudentRecord } from '../store/records';
 import { isSameCode } from './code';
 import { validate } from './login.rules';
 

@@ -3,7 +3,7 @@ import { useEffect, type ComponentType } from 'react';
 import { useBackHandler } from '../platform';
 import { goBack, navigationRef } from '../navigation';
 import { watchRequests } from '../server';
-import { noteRequestSent } from '../widgets';
+import { noteRequestSent } from '../widgets/tapQuiet';
 import { useOutboxSender } from './outboxSender';
 
 /**

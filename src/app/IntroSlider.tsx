@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { FONTS, SIZES } from '../config';
-import { KEYS, store } from '../store';
+import { KEYS } from '../store/keys';
+import { store } from '../store/kvStore';
 import { DONE_TEXT, NEXT_TEXT, SLIDES, slideAt, slideButton, type Slide } from './introSlides';
 import { openRoute } from '../navigation';
-import { useStatusBar } from '../widgets';
+import { useStatusBar } from '../widgets/ScreenFrame';
 
 function _renderItem(item: Slide, width: number) {
   return (

@@ -6,7 +6,7 @@ import { Stack, StackOf, framed, screenFor, type ScreenTable } from './StackOf';
 export type { ScreenTable } from './StackOf';
 
 // The tab navigator and its bar (with its drawn notch) come with the signed-in screens, not before the sign-in.
-const mainApp = lazyGroup(() => import('./MainApp'));
+const mainApp = lazyGroup(() => import('./groups/all').then((all) => all.mainApp()));
 export const MAIN_APP_GROUP = mainApp;
 const LazyMainApp = mainApp('MainApp') as ComponentType<{ screens: ScreenTable }>;
 

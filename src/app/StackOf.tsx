@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 import type { NavNode } from '../navigation';
-import { ScreenFrame } from '../widgets';
+import { ScreenFrame } from '../widgets/ScreenFrame';
 
 export type ScreenTable = Readonly<Record<string, ComponentType<object>>>;
 

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KEYS, store } from '../store';
+import { KEYS } from '../store/keys';
+import { store } from '../store/kvStore';
 import { openRoute } from '../navigation';
 import { startBranch } from './startRoute';
-import { useStatusBar } from '../widgets';
+import { useStatusBar } from '../widgets/ScreenFrame';
 
 /** The start-up router: a blank white page until the stored flag has chosen the branch. */
 export function SwitchControle() {

@@ -12,7 +12,7 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 import { connectivity, monotonicNow } from '../platform';
-import { onEntryTaken, onEntryWaiting, sendWaiting } from '../store';
+import { onEntryTaken, onEntryWaiting, sendWaiting } from '../store/outbox';
 
 export const RETRY_MS = 60_000;
 export const LONGEST_RETRY_MS = 30 * 60_000;

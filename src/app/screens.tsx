@@ -7,13 +7,14 @@ import { SwitchControle } from './SwitchControle';
 /*
  * Screen groups fetched on demand: only the start-up router and the sign-in are in the first
  * bundle. A group module exports its screens by name; adding a screen to a group is one line
- * below (and its export in the group module).
+ * below (and its export in the group module). On the web the groups come in one file (see
+ * ./groups/all).
  */
-const signup = lazyGroup(() => import('./groups/signup'));
-const account = lazyGroup(() => import('./groups/account'));
-const lessons = lazyGroup(() => import('./groups/lessons'));
-const exams = lazyGroup(() => import('./groups/exams'));
-const challenges = lazyGroup(() => import('./groups/challenges'));
+const signup = lazyGroup(() => import('./groups/all').then((all) => all.signup()));
+const account = lazyGroup(() => import('./groups/all').then((all) => all.account()));
+const lessons = lazyGroup(() => import('./groups/all').then((all) => all.lessons()));
+const exams = lazyGroup(() => import('./groups/all').then((all) => all.exams()));
+const challenges = lazyGroup(() => import('./groups/all').then((all) => all.challenges()));
 
 export const SCREEN_GROUPS = [signup, MAIN_APP_GROUP, account, lessons, exams, challenges] as const;
 

@@ -1,7 +1,13 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZES } from '../config';
 import { useExamScreen, useScreenParams } from '../navigation';
-import { BackTitleHeader, ConnectionView, DigitClock, OfflineView, useAnswerTaps, useConnectionState, useNavigationBand, usePlaceGuard, useQuietOnChange } from '../widgets';
+import { BackTitleHeader } from '../widgets/headers';
+import { ConnectionView, OfflineView } from '../widgets/views';
+import { DigitClock } from '../widgets/counters';
+import { useAnswerTaps } from '../widgets/answerTaps';
+import { useConnectionState } from '../widgets/useConnectionState';
+import { useNavigationBand, useQuietOnChange } from '../widgets/ScreenFrame';
+import { usePlaceGuard } from '../widgets/oneShot';
 import { QuestionCard, ResultLayer } from './challengeExamViews';
 import { shownQuestion } from './challengeRunner';
 import { useChallengeExam } from './useChallengeExam';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, SIZES, images } from '../config';
 import { openRoute, useScreenParams } from '../navigation';
 import { isRecord, textField } from '../server';
-import { useStatusBar } from '../widgets';
+import { useStatusBar } from '../widgets/ScreenFrame';
 import { barPercents, detailBadges, detailsOf, questionRows, timeText, type Challenge, type Picture } from './challengeLists';
 import { BarGauge, Entrance } from './views';
 

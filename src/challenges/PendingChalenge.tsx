@@ -3,7 +3,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { COLORS, FONTS, SIZES } from '../config';
 import { showToast } from '../platform';
 import { answerOf, textField, type ServerAnswer } from '../server';
-import { CurvedHeader, useOneShot, useStatusBar } from '../widgets';
+import { CurvedHeader } from '../widgets/headers';
+import { useOneShot } from '../widgets/oneShot';
+import { useStatusBar } from '../widgets/ScreenFrame';
 import { loadPendingChallenges, sendAcceptance, sendRefusal, type Reply } from './api';
 import { acceptOutcome, isReceived, refuseOutcome, takePendingList, type CardOutcome, type Challenge } from './challengeLists';
 import { useDayGate } from './useDayGate';

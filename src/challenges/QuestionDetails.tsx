@@ -4,7 +4,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { COLORS, SIZES, images } from '../config';
 import { goBack, useScreenParams } from '../navigation';
 import { textField } from '../server';
-import { BackTitleHeader } from '../widgets';
+import { BackTitleHeader } from '../widgets/headers';
 import { markColor, questionRows } from './challengeLists';
 
 type Row = Record<string, unknown>;

@@ -3,7 +3,8 @@
  * never throws, and returns what came back; the screens' rules decide what an answer means.
  */
 import { ServerRequest, debugLog, type RequestBody, type ServerAnswer } from '../server';
-import { readId, readStudent, sendThroughOutbox, type Id, type StudentRecord } from '../store';
+import { readId, readStudent, type Id, type StudentRecord } from '../store/records';
+import { sendThroughOutbox } from '../store/outbox';
 import { uploadFields, uploadOutcome, type ChallengeScore, type UploadOutcome } from './challengeExam';
 
 const COUNT_SCRIPT = 'challenge/select_challanges_count.php';

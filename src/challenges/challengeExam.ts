@@ -4,7 +4,8 @@
  */
 import { countdownSeconds, ringColor, sameAnswer } from '../exams/logic';
 import { isRecord, textField, type RequestBody } from '../server';
-import type { Id, OutboxSend } from '../store';
+import type { Id } from '../store/records';
+import type { OutboxSend } from '../store/outbox';
 
 /** One question of a challenge; `chosen_answer` is set by the screen. */
 export type ChallengeQuestion = {

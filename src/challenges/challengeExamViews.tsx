@@ -2,7 +2,10 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZES } from '../config';
 import { goBack } from '../navigation';
-import { CircularProgress, CountUp, LayerFrame, WHITE_LAYER } from '../widgets';
+import { CircularProgress } from '../widgets/CircularProgress';
+import { CountUp } from '../widgets/counters';
+import { LayerFrame } from '../widgets/ScreenFrame';
+import { WHITE_LAYER } from '../widgets/systemBars';
 import { FontAwesome } from '../widgets/icons';
 import { challengeRingColor, type ChallengeQuestion, type ChallengeScore } from './challengeExam';
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { debugLog } from '../server';
-import { KEYS, store } from '../store';
+import { KEYS } from '../store/keys';
+import { store } from '../store/kvStore';
 import { challengedToday, storedDay } from './challengeExam';
 
 type DayGate = 'checking' | 'doneToday' | 'open';

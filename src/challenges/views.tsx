@@ -2,7 +2,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLORS, FONTS, SIZES } from '../config';
-import { useStatusBar } from '../widgets';
+import { useStatusBar } from '../widgets/ScreenFrame';
 import { DONE_TODAY } from './challengeLists';
 
 type EntranceFrom = 'right' | 'left' | 'below';

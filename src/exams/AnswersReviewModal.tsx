@@ -2,7 +2,8 @@ import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZES } from '../config';
 import { textField } from '../server';
-import { CurvedHeader, LayerFrame } from '../widgets';
+import { CurvedHeader } from '../widgets/headers';
+import { LayerFrame } from '../widgets/ScreenFrame';
 import { FontAwesome } from '../widgets/icons';
 import { answersOf, hasPicture, reviewMark, type ExamQuestion, type ReviewMark } from './logic';
 

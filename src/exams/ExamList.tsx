@@ -4,7 +4,12 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 import { AppRequired, COLORS, FONTS, SIZES } from '../config';
 import { alert } from '../platform';
 import { answerOf, textField } from '../server';
-import { AlertBeforeExam, ConnectionView, CurvedHeader, LoadingGif, useConnectionState, useNavigationBand, useOneShot, useStatusBar } from '../widgets';
+import { AlertBeforeExam } from '../widgets/AlertBeforeExam';
+import { ConnectionView, LoadingGif } from '../widgets/views';
+import { CurvedHeader } from '../widgets/headers';
+import { useConnectionState } from '../widgets/useConnectionState';
+import { useNavigationBand, useStatusBar } from '../widgets/ScreenFrame';
+import { useOneShot } from '../widgets/oneShot';
 import { loadExams } from './api';
 import { enterExam } from './enterExam';
 import { EXAMS_FAILED_MESSAGE, NO_EXAMS_TEXT, examKey, isTimedExam, minutesLine, readExamsAnswer, type ExamListItem } from './examList.rules';

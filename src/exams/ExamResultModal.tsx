@@ -1,7 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZES, images } from '../config';
-import { CircularProgress, CountUp, LayerFrame, WHITE_LAYER } from '../widgets';
+import { CircularProgress } from '../widgets/CircularProgress';
+import { CountUp } from '../widgets/counters';
+import { LayerFrame } from '../widgets/ScreenFrame';
+import { WHITE_LAYER } from '../widgets/systemBars';
 import { GradeBand, SCALE_SEGMENTS, percentLabel, pointerOffset, ringColor, wholePercent, type GradeWord } from './logic';
 
 export const CLOSE_RESULT_TEXT = 'اغلاق';

@@ -1,5 +1,5 @@
 import { COLORS } from '../config';
-import { useStatusBar } from '../widgets';
+import { useStatusBar } from '../widgets/ScreenFrame';
 import { PagedExamRunner } from './PagedExamRunner';
 import { TIMER_EXAM } from './pagedVariants';
 

@@ -4,8 +4,9 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { COLORS, FONTS, SIZES } from '../config';
 import { openRoute } from '../navigation';
 import { alert, useSystemInsets } from '../platform';
-import type { Id } from '../store';
-import { bandHeight, useStatusBarUnder } from '../widgets';
+import type { Id } from '../store/records';
+import { bandHeight } from '../widgets/systemBars';
+import { useStatusBarUnder } from '../widgets/ScreenFrame';
 import { answerOf } from '../server';
 import { loadSolvedScores } from './api';
 import { SOLVED_TAB_PAGES, readSolvedScores, type SolvedScoreRow, type SolvedTabPage } from './solvedList';

@@ -4,7 +4,12 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 import { AppRequired, COLORS, FONTS, SIZES } from '../config';
 import { alert } from '../platform';
 import { answerOf, textField } from '../server';
-import { AlertBeforeExam, ConnectionView, CurvedHeader, LoadingGif, OfflineView, useConnectionState, useNavigationBand, useOneShot, useStatusBar } from '../widgets';
+import { AlertBeforeExam } from '../widgets/AlertBeforeExam';
+import { ConnectionView, LoadingGif, OfflineView } from '../widgets/views';
+import { CurvedHeader } from '../widgets/headers';
+import { useConnectionState } from '../widgets/useConnectionState';
+import { useNavigationBand, useStatusBar } from '../widgets/ScreenFrame';
+import { useOneShot } from '../widgets/oneShot';
 import { loadQuizzes, readQuizListIds, type QuizListIds } from './api';
 import { enterExam } from './enterExam';
 import { LAUNCH_OFFLINE_MESSAGE, quizLaunch } from './launch';

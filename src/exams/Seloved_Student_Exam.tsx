@@ -3,7 +3,10 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'reac
 import { AppRequired, COLORS, FONTS, SIZES } from '../config';
 import { useScreenParams } from '../navigation';
 import { alert } from '../platform';
-import { ConnectionView, CurvedHeader, OfflineView, useConnectionState, useStatusBar } from '../widgets';
+import { ConnectionView, OfflineView } from '../widgets/views';
+import { CurvedHeader } from '../widgets/headers';
+import { useConnectionState } from '../widgets/useConnectionState';
+import { useStatusBar } from '../widgets/ScreenFrame';
 import { FontAwesome } from '../widgets/icons';
 import { answerOf } from '../server';
 import { loadSolvedAnswers } from './api';

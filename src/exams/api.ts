@@ -4,7 +4,8 @@
  * (The zero-score registration before an exam is the store's `makeRequestToSaveDefaultScore`.)
  */
 import { RequestFailed, ServerRequest, debugLog, type RequestBody, type ServerAnswer } from '../server';
-import { keepInOutbox, readId, readStudent, readSubject, sendThroughOutbox, type Id } from '../store';
+import { keepInOutbox, sendThroughOutbox } from '../store/outbox';
+import { readId, readStudent, readSubject, type Id } from '../store/records';
 import { EXAMS_SCRIPT } from './examList.rules';
 import { readQuestionsAnswer, type ExamScore, type QuestionsReply } from './logic';
 import { QUIZ_SCRIPT } from './quizList.rules';

@@ -1,7 +1,7 @@
 import { AppRequired } from '../config';
 import { openRoute } from '../navigation';
 import { alert } from '../platform';
-import { makeRequestToSaveDefaultScore } from '../store';
+import { makeRequestToSaveDefaultScore } from '../store/scores';
 import { afterRegistration, type ExamLaunch } from './launch';
 
 /**

@@ -11,7 +11,7 @@
  */
 import { AppRequired } from '../config';
 import { textField } from '../server';
-import type { ConnectionStatus } from '../widgets';
+import type { ConnectionStatus } from '../widgets/connectionStatus';
 import { answersOf, scoreExam, type ExamQuestion, type ExamScore, type QuestionsReply } from './logic';
 import { nextChoice } from './pages';
 import type { PagedExamConfig } from './pagedVariants';

@@ -1,6 +1,6 @@
 /** What sets the four paged exam screens apart. */
 import { AppRequired } from '../config';
-import type { ConnectionStart } from '../widgets';
+import type { ConnectionStart } from '../widgets/connectionStatus';
 import type { GradeWord } from './logic';
 
 export type PagedExamConfig = {

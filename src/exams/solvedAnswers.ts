@@ -1,6 +1,6 @@
 /** The answer review of one solved exam or quiz: the request, the reading of its answer, the marks. */
 import { isRecord, readNumber, textField, type RequestBody, type ServerAnswer } from '../server';
-import { readId } from '../store';
+import { readId } from '../store/records';
 
 export const SOLVED_ANSWERS_SCRIPT = 'select_solved_student_exam_quiz.php';
 export const SOLVED_ANSWER_DELIMITER = '//BRIX//';

@@ -3,7 +3,7 @@
  * two pages of the solved-results tabs with their coloured score bars.
  */
 import { readNumber, textField, type ServerAnswer } from '../server';
-import { readId, type Id } from '../store';
+import { readId, type Id } from '../store/records';
 import { readListAnswer } from './examList.rules';
 
 export const SOLVED_SCRIPT = 'select_solved.php';

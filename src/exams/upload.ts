@@ -12,7 +12,7 @@
  * Each screen decides what each outcome does.
  */
 import { type ServerAnswer } from '../server';
-import { readId, type Id } from '../store';
+import { readId, type Id } from '../store/records';
 import type { ExamScore } from './logic';
 
 export const UPLOAD_SCORE_SCRIPT = 'upload_score.php';

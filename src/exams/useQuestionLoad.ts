@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { readStudent } from '../store';
+import { readStudent } from '../store/records';
 import { loadQuestions } from './api';
 import type { QuestionsReply } from './logic';
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, LayoutAnimation, Pressable, StyleSheet, Te
 import { COLORS, FONTS } from '../config';
 import { alert } from '../platform';
 import { answerOf, textField } from '../server';
-import { useAnswerTaps } from '../widgets';
+import { useAnswerTaps } from '../widgets/answerTaps';
 import { FontAwesome } from '../widgets/icons';
 import { loadHistoryPage } from './api';
 import {

@@ -1,8 +1,8 @@
 /** The home screen's two further layers: the search of the tracks by name and the subscription end date. */
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZES, images } from '../config';
-import type { ConnectionStatus } from '../widgets';
-import { ModalLayer } from '../widgets';
+import type { ConnectionStatus } from '../widgets/connectionStatus';
+import { ModalLayer } from '../widgets/dialogs';
 import { ChainRow } from './ChainCard';
 import { NO_TRACKS_TEXT, type Chain } from './chains';
 import { SearchBar } from './SearchBar';

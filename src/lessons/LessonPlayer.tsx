@@ -21,7 +21,8 @@ import { AppRequired, SIZES } from '../config';
 import { goBack } from '../navigation';
 import { backButton, showToast } from '../platform';
 import { orientation } from '../platform/orientation';
-import { LeaveConfirmModal, useStatusBarHidden } from '../widgets';
+import { LeaveConfirmModal } from '../widgets/dialogs';
+import { useStatusBarHidden } from '../widgets/ScreenFrame';
 import { choosePlayer, EmbedPlayerPage, fetchStreamUrl, hostedVideoId, LatestAsk, playerOrigin, type LessonVideo } from './player';
 
 // The video player and the web view are fetched when a player is first drawn, not with the screens.

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 import { COLORS, FONTS, SIZES } from '../config';
-import { useStatusBar } from '../widgets';
+import { useStatusBar } from '../widgets/ScreenFrame';
 import { ChargeDetails } from './ChargeDetails';
 import { ExpensesDetails } from './ExpensesDetails';
 

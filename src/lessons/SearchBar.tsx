@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { COLORS, FONTS } from '../config';
-import { BACK_LABEL } from '../widgets';
+import { BACK_LABEL } from '../widgets/headers';
 import { FontAwesome } from '../widgets/icons';
 import { EnterFromLeft } from './EnterFromLeft';
 

@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { COLORS } from '../config';
 import { goBack, useScreenParams } from '../navigation';
 import { textField } from '../server';
-import { BackTitleHeader, useNavigationBand } from '../widgets';
+import { BackTitleHeader } from '../widgets/headers';
+import { useNavigationBand } from '../widgets/ScreenFrame';
 
 const BODY_COLOR = '#f7f7f7';
 

@@ -4,7 +4,8 @@ import { FlatList, LayoutAnimation, Pressable, StyleSheet, Text, View } from 're
 import { AppRequired, COLORS, FONTS, SIZES } from '../config';
 import { useScreenParams } from '../navigation';
 import { showToast } from '../platform';
-import { EmptyListView, LoadingGif, useConnectionState } from '../widgets';
+import { EmptyListView, LoadingGif } from '../widgets/views';
+import { useConnectionState } from '../widgets/useConnectionState';
 import { countView, loadPlaylist } from './api';
 import { LessonPlayer, LessonPlayerLayers, PlayerBox, useLessonPlayer } from './LessonPlayer';
 import { isHostedStream, type LessonVideo } from './player';

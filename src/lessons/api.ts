@@ -5,7 +5,7 @@
  * time). Where a screen tells no answer as it tells a refused one, its reader takes none (null).
  */
 import { ServerRequest, debugLog, type RequestBody, type ServerAnswer } from '../server';
-import { readId, readStudent, readSubject, type StudentRecord } from '../store';
+import { readId, readStudent, readSubject, type StudentRecord } from '../store/records';
 import { BALANCE_SCRIPT, BUY_CHAIN_SCRIPT, HOME_SCRIPT, purchaseOutcome, readBalance, readChains, type Chain, type SubmitStatus } from './chains';
 import { RECHARGE_SCRIPT, readRecharge, type RechargeOutcome } from './charge.rules';
 import { HISTORY, type HistoryKind } from './history';

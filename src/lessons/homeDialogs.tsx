@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { COLORS, FONTS, SIZES } from '../config';
 import { serverAddress } from '../config/addresses';
 import { textField } from '../server';
-import { FORM_DIM, ModalLayer } from '../widgets';
+import { FORM_DIM, ModalLayer } from '../widgets/dialogs';
 import { FontAwesome } from '../widgets/icons';
 import { ChainBadge } from './ChainCard';
 import { FadeIn } from './FadeIn';

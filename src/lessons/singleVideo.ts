@@ -1,7 +1,7 @@
 /** The single-video screen's decisions: the questions to the teacher, the attachment button and the test button. */
 import { serverAddress } from '../config/addresses';
 import { isRecord, isWord, textField, type ServerAnswer } from '../server';
-import type { StudentRecord } from '../store';
+import type { StudentRecord } from '../store/records';
 import type { LessonVideo } from './player';
 
 export const QUESTIONS_SCRIPT = 'select_video_questions.php';

@@ -1,7 +1,8 @@
 /** What the home and library tabs draw alike. */
 import { StyleSheet, Text } from 'react-native';
 import { COLORS, FONTS, SIZES } from '../config';
-import { LoadingGif, type ConnectionStatus } from '../widgets';
+import { LoadingGif } from '../widgets/views';
+import type { ConnectionStatus } from '../widgets/connectionStatus';
 
 /** The tab's place until its first list is read: the offline notice, or the loading picture. */
 export function TabWaiting({ connection_Status, offlineText }: { connection_Status: ConnectionStatus; offlineText: string }) {

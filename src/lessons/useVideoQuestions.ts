@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '../platform';
-import { useOneShot } from '../widgets';
+import { useOneShot } from '../widgets/oneShot';
 import { askQuestion, loadVideoQuestions } from './api';
 import type { LessonVideo } from './player';
 import { animateLowerArea } from './questionViews';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONTS, images } from '../config';
 import { showToast } from '../platform';
 import { textField } from '../server';
-import { FORM_DIM, ModalLayer } from '../widgets';
+import { FORM_DIM, ModalLayer } from '../widgets/dialogs';
 import { FontAwesome } from '../widgets/icons';
 import { countFinished } from './api';
 import type { LessonVideo } from './player';

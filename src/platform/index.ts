@@ -15,3 +15,4 @@ export { randomBytes, randomHex } from './random';
 export { useSystemInsets, NO_INSETS } from './systemInsets';
 export type { Insets } from './systemInsets';
 export { monotonicNow } from './monotonicClock';
+export { orientation } from './orientation';

@@ -22,7 +22,7 @@ import { goBack } from '../navigation';
 import { backButton, showToast } from '../platform';
 import { orientation } from '../platform/orientation';
 import { LeaveConfirmModal, useStatusBarHidden } from '../widgets';
-import { choosePlayer, EmbedPlayerPage, fetchStreamUrl, hostedVideoId, LatestAsk, playerOrigin, type LessonVideo } from './player';
+import { choosePlayer, EmbedPlayerPage, fetchStreamUrl, hostedVideoId, LatestAsk, playerOrigin, STREAM_FAILED_TEXT, type LessonVideo } from './player';
 
 // The video player and the web view are fetched when a player is first drawn, not with the screens.
 const VideoView = lazy(() => import('../platform/video').then((module) => ({ default: module.VideoView })));
@@ -47,14 +47,19 @@ export function useLessonPlayer() {
   const isRefreshRef = useRef(false);
   const [asks] = useState(() => new LatestAsk());
 
-  /** Reads the stream address of a hosted video; a failed read keeps the address there was. */
+  /**
+   * Reads the stream address of a hosted video. A failed read of the playing video's address says
+   * so and keeps the address there was; a read for a video no longer playing is dropped either way.
+   */
   const get_url = useCallback(
     (video_player_id: unknown) => {
       const id = hostedVideoId(video_player_id);
       const tag = asks.ask();
       if (id === null) return;
       void fetchStreamUrl(PLAYER_BASE, id, (url, init) => fetch(url, init)).then((url) => {
-        if (url !== null && asks.isCurrent(tag)) setStream({ id, videoUrl: url });
+        if (!asks.isCurrent(tag)) return;
+        if (url !== null) setStream({ id, videoUrl: url });
+        else showToast(STREAM_FAILED_TEXT, 'house');
       });
     },
     [asks],

@@ -106,14 +106,15 @@ describe('Viewer', () => {
     expect(screen.queryByTestId('pdf-loading')).toBeNull();
   });
 
-  test('a document that cannot be shown: the spinner keeps turning, the debug log says why, back leads to the list', async () => {
+  test('a document that cannot be shown: the spinner goes for the failure text, the debug log says why, back leads to the list', async () => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
     await openSummaries({ body: { summary: LIST } });
     fireEvent.press(await screen.findByRole('button', { name: /ملخص الحركة/ }));
     await screen.findByTestId('pdf-view');
     act(() => fakePdf.fail(new Error('bad document')));
-    expect(screen.getByTestId('pdf-loading')).toBeTruthy();
+    expect(screen.queryByTestId('pdf-loading')).toBeNull();
+    expect(screen.getByText('عذرا يرجي المحاوله في وقتا لاحق')).toBeTruthy();
     expect(lines).toContainEqual(expect.stringMatching(/^Cannot render PDF .*bad document/));
     fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
     expect(currentRoute()).toBe('SummaryList');

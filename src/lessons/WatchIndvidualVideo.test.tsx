@@ -203,13 +203,17 @@ describe('WatchIndvidualVideo attachment', () => {
     expect(screen.getByRole('button', { name: DOWNLOADED_TEXT })).toBeTruthy();
   });
 
-  test('a failed download enables the button again with its first text', async () => {
+  test('a failed download says so and enables the button again with its first text, which downloads again', async () => {
     await openVideo();
     fakeDownload.outcome = 'failed';
     await press(DOWNLOAD_TEXT);
     expect(fakeDownload.downloads).toHaveLength(1);
+    expect(toasts()).toContain('عذرا يرجي المحاوله في وقتا لاحق');
     expect(screen.getByRole('button', { name: DOWNLOAD_TEXT })).not.toBeDisabled();
     expect(screen.getByText('download')).toBeTruthy();
+    fakeDownload.outcome = 'done';
+    await press(DOWNLOAD_TEXT);
+    expect(fakeDownload.downloads).toHaveLength(2);
   });
 
   test.each<[string, Record<string, unknown>, boolean, string[]]>([

@@ -10,6 +10,7 @@ const SUBJECT = { subject_id: '1', subject_name: 'الفيزياء', subscribed:
 const HOSTED = 'https://cdn.example/update_app.mp4';
 const STREAM_A = 'https://cdn.example/a.m3u8';
 const STREAM_B = 'https://cdn.example/b.m3u8';
+const STREAM_FAILED = 'عذرا يرجي المحاوله في وقتا لاحق';
 
 const VIDEOS = [
   { video_id: 11, video_title: 'Direct one', video_link: 'https://cdn.example/one.mp4', which_player: 'player_2', solved: 1 },
@@ -221,17 +222,33 @@ describe('the stream address', () => {
     expect(screen.getByText('video:')).toBeTruthy();
   });
 
-  test('a failed read keeps the address there was', async () => {
+  test('a failed read says so and keeps the address there was', async () => {
     answerConfig('700', { url: STREAM_A }, { url: null, status: 500 });
     server.on('select_playList_videos.php', { body: [VIDEOS[1], VIDEOS[0]] });
     await openTrack();
     expect(await screen.findByText(`video:${STREAM_A}`)).toBeTruthy();
+    expect(toasts()).not.toContain(STREAM_FAILED);
     press('Direct one');
     await screen.findByText('video:https://cdn.example/one.mp4');
     press('Stream two');
     await settle();
     expect(configAsked).toHaveLength(2);
     expect(screen.getByText(`video:${STREAM_A}`)).toBeTruthy();
+    expect(toasts()).toContain(STREAM_FAILED);
+  });
+
+  test('a failed read for a video no longer playing says nothing', async () => {
+    answerConfig('700', { url: null, status: 500 });
+    await openTrack();
+    await screen.findByText('video:https://cdn.example/one.mp4');
+    const stub = global.fetch as jest.Mock;
+    let fail: () => void = () => undefined;
+    stub.mockImplementationOnce(() => new Promise((_, reject) => (fail = () => reject(new TypeError('offline')))));
+    press('Stream two');
+    press('Embed three');
+    await act(async () => fail());
+    await settle();
+    expect(toasts()).not.toContain(STREAM_FAILED);
   });
 });
 

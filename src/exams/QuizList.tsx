@@ -5,6 +5,7 @@ import { AppRequired, COLORS, FONTS, SIZES } from '../config';
 import { alert } from '../platform';
 import { answerOf, textField } from '../server';
 import { AlertBeforeExam, ConnectionView, CurvedHeader, LoadingGif, OfflineView, useConnectionState, useNavigationBand, useOneShot, useStatusBar } from '../widgets';
+import { useLoadWhenConnected } from '../widgets/useConnectionState';
 import { loadQuizzes, readQuizListIds, type QuizListIds } from './api';
 import { enterExam } from './enterExam';
 import { LAUNCH_OFFLINE_MESSAGE, quizLaunch } from './launch';
@@ -24,18 +25,23 @@ export function QuizList() {
   const [AlertBeforeQuiz, setAlertBeforeQuiz] = useState(false);
   const item = useRef<QuizListItem | null>(null);
   const ids = useRef<QuizListIds>({ generation_id: undefined, student_id: undefined });
-  const { connection_Status, isOnline, bottomConnectionMsg } = useConnectionState({ initial: 'Online', subscribe: 'open', strip: true });
+  const offlineLoad = useLoadWhenConnected();
+  const { connection_Status, isOnline, bottomConnectionMsg } = useConnectionState({ initial: 'Online', subscribe: 'open', strip: true, onConnected: () => offlineLoad.again(_onRefresh) });
 
   const get_quiz = useCallback(async () => {
+    offlineLoad.started();
     setLoading(true);
     const reply = await loadQuizzes(ids.current);
-    // No answer is told as a refused one; while offline the offline view stays until a pull or the next focus.
+    // No answer is told as a refused one; while offline the offline view stays until a connected report, a pull or the next focus.
     const read = readQuizAnswer(answerOf(reply), !isOnline());
-    if (read.kind === 'offline') return;
+    if (read.kind === 'offline') {
+      offlineLoad.stoppedOffline();
+      return;
+    }
     if (read.kind === 'list') setQuiz(read.quiz);
     else alert.showAlert(AppRequired.appName, QUIZ_FAILED_MESSAGE);
     setLoading(false);
-  }, [isOnline]);
+  }, [isOnline, offlineLoad]);
 
   useFocusEffect(
     useCallback(() => {

@@ -150,12 +150,12 @@ export function LessonPlayer({ video, player, isOnline, onLoaded, onEnded }: Les
   );
 }
 
-/** The white box with a spinner that stands where a player is not drawn yet. */
-export function PlayerBox({ children }: { children?: React.ReactNode }) {
+/** The white box that stands where a player is not drawn yet, with a spinner while one is to come. */
+export function PlayerBox({ children, spinner = true }: { children?: React.ReactNode; spinner?: boolean }) {
   return (
     <View style={styles.box}>
       {children}
-      <ActivityIndicator size={30} color="#000" />
+      {spinner ? <ActivityIndicator size={30} color="#000" /> : null}
     </View>
   );
 }

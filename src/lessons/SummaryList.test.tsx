@@ -62,16 +62,21 @@ describe('SummaryList', () => {
     expect(toasts()).toEqual([]);
   });
 
-  test('opened offline: the offline page, no toast; the connection back brings the loading picture, not a new request', async () => {
+  test('opened offline: the offline page, no toast; the connection back loads the list, once', async () => {
     fakeConnectivity.current = false;
     await openSummaries('reject');
     await waitFor(() => expect(screen.getAllByText(OFFLINE).length).toBeGreaterThan(0));
     expect(screen.queryByTestId('LoadingGif')).toBeNull();
     expect(toasts()).toEqual([]);
+    server.on('select_summary.php', { body: { summary: LIST } });
     act(() => fakeConnectivity.report(true));
     expect(screen.getByTestId('LoadingGif')).toBeTruthy();
+    expect(await screen.findByText('ملخص الحركة')).toBeTruthy();
+    // a later connected report finds the list loaded and asks for nothing
+    act(() => fakeConnectivity.report(true));
     await settle();
-    expect(server.bodies('select_summary.php')).toHaveLength(1);
+    expect(server.bodies('select_summary.php')).toHaveLength(2);
+    expect(toasts()).toEqual([]);
   });
 
   test('going offline keeps the loaded list; returning from the viewer asks for nothing', async () => {

@@ -84,6 +84,7 @@ export function WatchIndvidualVideo() {
   const selectTab = (tab: number) => {
     animateLowerArea();
     setSelectedTab(tab);
+    if (tab === ASK_TAB) questions.reloadIfFailed();
   };
 
   const { button, downloading_file } = attachment;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 import { AppRequired } from '../config';
 import { createFakeServer, type FakeServer } from '../testing/fakeServer';
 import { fakeBackButton, fakeConnectivity } from '../testing/fakes';
@@ -89,11 +90,22 @@ describe('the playlist', () => {
     expect(screen.queryByRole('tab', { name: 'محتويات المسار' })).toBeNull();
   });
 
-  test('an unusable answer shows the toast and keeps the loading state', async () => {
-    server.on('select_playList_videos.php', { text: 'error' });
+  test.each<[string, Parameters<FakeServer['on']>[1]]>([
+    ['an unusable answer', { text: 'error' }],
+    ['no answer', 'reject'],
+  ])('%s: the toast, then the loading picture and the spinner go; the next connected report loads again', async (_, answer) => {
+    server.on('select_playList_videos.php', answer);
     await openTrack();
     await waitFor(() => expect(toasts()).toContain('عذرا الرجاء المحاوله فى وقت لاحق'));
-    expect(screen.getByTestId('LoadingGif')).toBeTruthy();
+    expect(screen.queryByTestId('LoadingGif')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
+    // said in the player's place too, beside its toast
+    expect(screen.getAllByText('عذرا الرجاء المحاوله فى وقت لاحق').length).toBeGreaterThan(toasts().filter((text) => text === 'عذرا الرجاء المحاوله فى وقت لاحق').length);
+    expect(screen.queryByText('لا توجد فيديوهات متاحة فى هذة السلسلة')).toBeNull();
+    server.on('select_playList_videos.php', { body: VIDEOS });
+    act(() => fakeConnectivity.report(true));
+    expect(await screen.findByText('video:https://cdn.example/one.mp4')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Stream two' })).toBeTruthy();
   });
 
   test('a reload starts again at the first video', async () => {
@@ -109,15 +121,35 @@ describe('the playlist', () => {
 });
 
 describe('the player forms and the view counting', () => {
-  test('a stream video plays the address of its configuration and is counted at the tap and at the load', async () => {
+  test('a stream video plays the address of its configuration and is counted once, at the tap', async () => {
     answerConfig('700', { url: STREAM_A });
     await openTrack();
     await waitFor(() => expect(viewed()).toEqual([11]));
     press('Stream two');
+    await waitFor(() => expect(viewed()).toEqual([11, 12]));
     expect(await screen.findByText(`video:${STREAM_A}`)).toBeTruthy();
     expect(configAsked).toEqual([configUrl('700')]);
-    await waitFor(() => expect(viewed()).toEqual([11, 12, 12]));
+    await settle();
+    expect(fakeVideo.mounted.at(-1)?.uri).toBe(STREAM_A);
+    expect(viewed()).toEqual([11, 12]);
     expect(screen.queryByText(/video:.*update_app/)).toBeNull();
+  });
+
+  test('a direct video tapped is counted once; its return from the offline box counts once more', async () => {
+    await openTrack();
+    await waitFor(() => expect(viewed()).toEqual([11]));
+    press('Locked four');
+    press('Direct one');
+    await screen.findByText('video:https://cdn.example/one.mp4');
+    await settle();
+    expect(viewed()).toEqual([11, 14, 11]);
+    act(() => fakeConnectivity.report(false));
+    expect(screen.queryByTestId('VideoView')).toBeNull();
+    server.on('select_playList_videos.php', 'hang');
+    act(() => fakeConnectivity.report(true));
+    await screen.findByText('video:https://cdn.example/one.mp4');
+    await settle();
+    expect(viewed()).toEqual([11, 14, 11, 11]);
   });
 
   test('an embed video shows the page under the cover and is counted once; the load removes the cover', async () => {

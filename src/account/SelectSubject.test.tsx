@@ -76,7 +76,7 @@ describe('the subject list', () => {
   test.each<[string, FakeAnswer, string[]]>([
     ['an empty list', list(), []],
     ['another status', { status: 201, body: { subject: [physics] } }, ['الرجاء المحاولة فى وقت لاحق']],
-    ['a failed request', 'reject', []],
+    ['a failed request', 'reject', ['الرجاء المحاولة فى وقت لاحق']],
   ])('%s ends on the empty view with the sign-out button', async (_, answer, shownToasts) => {
     await openSubjects(answer);
     expect(screen.getByText('لا توجد اى بيانات حتى الأن')).toBeTruthy();

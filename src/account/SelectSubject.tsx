@@ -42,7 +42,7 @@ export function SelectSubject() {
 
   const selectDrs = useCallback(async () => {
     const outcome = await loadSubjects();
-    // A failed load shows nothing; the list stays as it was.
+    // A failed load says so, as a refused one; the list stays as it was.
     if (outcome.kind === 'list') setSubjects(outcome.entries);
     else if (outcome.kind === 'toast') showToast(outcome.text, 'shortBottom');
     setLoading(false);

@@ -108,6 +108,23 @@ describe('the sign-up journey', () => {
     expect(server.bodies('student_new_signup.php')[0]).toMatchObject({ generation_id: '3', collection_id: '3' });
   });
 
+  test('generations without an answer: the waiting text goes for the failure text; opening the picker loads them again, once', async () => {
+    server.on('select_generations2.php', 'reject');
+    await openSignup();
+    await waitFor(() => expect(screen.getByText(SIGNUP_RETRY)).toBeTruthy());
+    expect(screen.queryByText('الرجاء الانتظار حتى تحميل الدفعات')).toBeNull();
+    expect(server.bodies('select_generations2.php')).toHaveLength(1);
+    server.on('select_generations2.php', { body: GENS });
+    act(() => screen.UNSAFE_getByType(Picker).props.onFocus());
+    expect(screen.getByText('الرجاء الانتظار حتى تحميل الدفعات')).toBeTruthy();
+    await generationsShown();
+    expect(screen.queryByText(SIGNUP_RETRY)).toBeNull();
+    // loaded: opening the picker again asks for nothing
+    act(() => screen.UNSAFE_getByType(Picker).props.onFocus());
+    await act(async () => undefined);
+    expect(server.bodies('select_generations2.php')).toHaveLength(2);
+  });
+
   test('a new connected report fetches the generations again and resets the choice to the first', async () => {
     await openSignup();
     await generationsShown();

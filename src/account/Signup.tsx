@@ -23,6 +23,7 @@ import {
   checkTypedCode,
   DEFAULT_GENERATION,
   NO_ERRORS,
+  SIGNUP_RETRY,
   signupBody,
   signupNextStep,
   signupRecord,
@@ -55,9 +56,16 @@ export function Signup() {
   // last, so a second e-mail would make the first one's code wrong.
   const codeSending = useOneShot();
 
+  // The last load got no answer: the picker says so, and opening it loads again.
+  const [gens_failed, setGensFailed] = useState(false);
   const getgenedata = async () => {
     const outcome = await loadGenerations();
+    if (outcome.kind === 'failed') {
+      setLoadingGens(false);
+      setGensFailed(true);
+    }
     if (outcome.kind !== 'list') return;
+    setGensFailed(false);
     const { gens } = outcome;
     setGenData(gens);
     setGenerationId(gens[0].generation_id);
@@ -74,6 +82,13 @@ export function Signup() {
   const edit = (field: keyof SignupFields, error: keyof SignupErrors) => (text: string) => {
     setFields((f) => ({ ...f, [field]: text }));
     setErrors((e) => ({ ...e, [error]: '' }));
+  };
+
+  const reloadFailedGens = () => {
+    if (!gens_failed) return;
+    setGensFailed(false);
+    setLoadingGens(true);
+    void getgenedata();
   };
 
   const _changePickerVal = (value: string, index: number) => {
@@ -185,12 +200,15 @@ export function Signup() {
               <Image source={images.NoInternet} style={styles.genPicture} resizeMode="contain" />
             </View>
           ) : (
-            <View style={styles.pickerBar}>
-              <Picker selectedValue={generation_selected_value} onValueChange={_changePickerVal} style={styles.picker}>
-                {genData.map((g, i) => (
-                  <Picker.Item key={i} label={g.generation_name} value={g.generation_name} />
-                ))}
-              </Picker>
+            <View>
+              {gens_failed ? <Text style={[styles.genText, styles.genFailed]}>{SIGNUP_RETRY}</Text> : null}
+              <View style={styles.pickerBar}>
+                <Picker selectedValue={generation_selected_value} onValueChange={_changePickerVal} onFocus={reloadFailedGens} style={styles.picker}>
+                  {genData.map((g, i) => (
+                    <Picker.Item key={i} label={g.generation_name} value={g.generation_name} />
+                  ))}
+                </Picker>
+              </View>
             </View>
           )}
           <PrimaryButton title="التسجيل" onPress={() => codeSending.run(checkbutton)} loading={loading} disabled={loading} />
@@ -271,6 +289,7 @@ const styles = StyleSheet.create({
   error: { fontFamily: FONTS.fontFamily, color: 'red', textAlign: 'center' },
   genState: { alignItems: 'center', marginVertical: 12 },
   genText: { fontFamily: FONTS.fontFamily, color: COLORS.fontColor, textAlign: 'center' },
+  genFailed: { marginTop: 12 },
   genPicture: { flex: 0, width: 100, height: 100 },
   pickerBar: { backgroundColor: '#e6e6e6', borderRadius: 25, overflow: 'hidden', marginVertical: 12, paddingHorizontal: 12 },
   picker: { height: 50, backgroundColor: 'transparent', borderWidth: 0, fontFamily: FONTS.fontFamily },

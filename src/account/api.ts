@@ -53,14 +53,14 @@ export async function resetPassword(reset: { email: string; code: string }, newP
 }
 
 /** select_subject.php: the student's subjects, asked for by the student's collection. */
-export async function loadSubjects(): Promise<SubjectsOutcome | Failed> {
+export async function loadSubjects(): Promise<SubjectsOutcome> {
   const student = await readStudent();
   const answer = await send(
     SUBJECTS_SCRIPT,
     { generation_id: readId(student?.student_collection_id), student_id: readId(student?.student_id) },
     'subjects not loaded',
   );
-  return answer ? subjectsOutcome(answer) : FAILED;
+  return subjectsOutcome(answer);
 }
 
 /** sub_in_subject.php: the typed code, trimmed, for one subject. */

@@ -31,6 +31,7 @@ describe('the subject list answer', () => {
     { name: '`subject` not a list keeps the list', answer: json(200, { subject: 'none' }), outcome: { kind: 'keep' } },
     { name: 'a bare word keeps the list', answer: word(200, 'error'), outcome: { kind: 'keep' } },
     { name: 'another status gives the toast', answer: json(201, { subject: [physics] }), outcome: { kind: 'toast', text: SUBJECTS_RETRY } },
+    { name: 'no answer gives the toast', answer: null, outcome: { kind: 'toast', text: SUBJECTS_RETRY } },
   ])('$name', ({ answer, outcome }) => {
     expect(subjectsOutcome(answer)).toEqual(outcome);
   });

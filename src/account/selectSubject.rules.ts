@@ -29,9 +29,9 @@ export type SubjectsOutcome = { kind: 'list'; entries: SubjectRecord[] } | { kin
 
 export const SUBJECTS_RETRY = 'الرجاء المحاولة فى وقت لاحق';
 
-/** An answer of the subject list: a new list, the list kept as it was, or the retry toast. */
-export function subjectsOutcome(answer: ServerAnswer): SubjectsOutcome {
-  if (answer.status !== 200) return { kind: 'toast', text: SUBJECTS_RETRY };
+/** An answer of the subject list: a new list, the list kept as it was, or the retry toast (for no answer too). */
+export function subjectsOutcome(answer: ServerAnswer | null): SubjectsOutcome {
+  if (answer === null || answer.status !== 200) return { kind: 'toast', text: SUBJECTS_RETRY };
   const list = listField(answer.body, 'subject');
   return list ? { kind: 'list', entries: carouselEntries(list) } : { kind: 'keep' };
 }

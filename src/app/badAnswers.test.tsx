@@ -66,6 +66,8 @@ const SHORT_PROFILES = [
   'notifications of the wrong types',
 ];
 const SOUND_STATUSES = ['status 201 with the sound answer', 'status 204 with the sound answer', 'status 299 with the sound answer'];
+/** The answers the request module takes for none: a failed request. */
+const NO_ANSWER = ['a rejection', 'status 500'];
 const to = (route: string, names: readonly string[]) => Object.fromEntries(names.map((name) => [name, route]));
 
 const STUDENT = {
@@ -189,8 +191,8 @@ const JOURNEYS: Readonly<Record<string, Journey>> = {
     landmark: 'تسجيل',
     kept: SIGNUP_FORM,
     busy: () => screen.queryByText('الرجاء الانتظار حتى تحميل الدفعات') !== null,
-    // the waiting text stays until a list arrives; the status is not looked at
-    stillBusy: BAD_ANSWERS.map(([name]) => name).filter((name) => !SOUND_STATUSES.includes(name)),
+    // the waiting text stays until a list arrives, the status not looked at; no answer ends it with the failure text
+    stillBusy: BAD_ANSWERS.map(([name]) => name).filter((name) => !SOUND_STATUSES.includes(name) && !NO_ANSWER.includes(name)),
   },
   'Signup: the e-mail code': {
     script: 'send_verification_code.php',

@@ -1,3 +1,4 @@
+import { ActivityIndicator } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { KEYS, store } from '../store';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
@@ -106,13 +107,14 @@ describe('accepted challenges', () => {
   test.each<[string, FakeAnswer, string[], boolean]>([
     ['an empty list', { body: [] }, [], true],
     ['another word', { text: 'nothing' }, [], true],
-    ['"error"', { text: 'error' }, ['عذرا يرجى المحاوله فى وقت لاحق'], false],
-    ['status 201', { status: 201, body: LIST }, ['عذرا يرجى المحاوله فى وقت لاحق'], false],
-    // a list that never came is told, and the spinner ends
+    // a refused list, as one that never came, is told, and the spinner ends
+    ['"error"', { text: 'error' }, ['عذرا يرجى المحاوله فى وقت لاحق'], true],
+    ['status 201', { status: 201, body: LIST }, ['عذرا يرجى المحاوله فى وقت لاحق'], true],
     ['no answer', 'reject', ['عذرا يرجى المحاوله فى وقت لاحق'], true],
   ])('%s: the toasts and the empty text it calls for', async (_, answer, shown, empty) => {
     await openList(answer);
     expect(toasts()).toEqual(shown);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
     expect(screen.queryByText('لا يوجد تحديات') !== null).toBe(empty);
     expect(screen.queryAllByRole('button', { name: 'دخول التحدى' })).toHaveLength(0);
   });

@@ -48,7 +48,7 @@ function AcceptedList() {
     const getdata = async () => {
       const loaded = await loadAcceptedChallenges();
       if (!live) return;
-      // A refused answer leaves the spinner with its toast; no answer ends it on an empty list.
+      // A refused answer, as no answer, ends the spinner on an empty list with its toast.
       const taken = takeList(answerOf(loaded));
       if ('toast' in taken) showToast(taken.toast, 'house');
       if (taken.list) {

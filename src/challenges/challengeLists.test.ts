@@ -28,12 +28,13 @@ test.each([
 
 describe('taking the lists', () => {
   const TRY = 'عذرا يرجى المحاوله فى وقت لاحق';
-  test.each<[string, ReturnType<typeof answer>, unknown]>([
+  test.each<[string, ReturnType<typeof answer> | null, unknown]>([
     ['a list', answer([{ challange_id: 1 }]), { list: [{ challange_id: 1 }] }],
     ['an empty list', answer([]), { list: [] }],
     ['another word', answer('nothing'), { list: [] }],
-    ['"error"', answer('error'), { toast: TRY }],
-    ['status 201', answer([{ challange_id: 1 }], 201), { toast: TRY }],
+    ['"error"', answer('error'), { toast: TRY, list: [] }],
+    ['status 201', answer([{ challange_id: 1 }], 201), { toast: TRY, list: [] }],
+    ['no answer', null, { toast: TRY, list: [] }],
   ])('accepted or finished: %s', (_, given, taken) => {
     expect(takeList(given)).toEqual(taken);
   });

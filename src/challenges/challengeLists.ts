@@ -26,16 +26,15 @@ function records(body: unknown): Challenge[] | null {
 
 type ListTake = { list: Challenge[] } | { toast: string; list?: Challenge[] };
 
-/** A list that never came (refused, reset, timed out) is told, and its loading ends on an empty list. */
+/** A list that never came (refused, reset, timed out, or answered with a refusal) is told, and its loading ends on an empty list. */
 const NO_LIST: ListTake = { toast: TRY_LATER, list: [] };
 
 /**
  * The accepted and finished lists: status 200 and not "error" gives the list (empty unless it is
- * one); a refused answer gives the toast alone, no answer the toast and an empty list.
+ * one); a refused answer, as no answer, gives the toast and an empty list, so the loading ends.
  */
 export function takeList(answer: ServerAnswer | null): ListTake {
-  if (answer === null) return NO_LIST;
-  if (answer.status !== 200 || answer.text === 'error') return { toast: TRY_LATER };
+  if (answer === null || answer.status !== 200 || answer.text === 'error') return NO_LIST;
   return { list: records(answer.body) ?? [] };
 }
 

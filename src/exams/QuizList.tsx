@@ -7,7 +7,7 @@ import { answerOf, textField } from '../server';
 import { AlertBeforeExam } from '../widgets/AlertBeforeExam';
 import { ConnectionView, LoadingGif, OfflineView } from '../widgets/views';
 import { CurvedHeader } from '../widgets/headers';
-import { useConnectionState } from '../widgets/useConnectionState';
+import { useConnectionState, useLoadWhenConnected } from '../widgets/useConnectionState';
 import { useNavigationBand, useStatusBar } from '../widgets/ScreenFrame';
 import { useOneShot } from '../widgets/oneShot';
 import { loadQuizzes, readQuizListIds, type QuizListIds } from './api';
@@ -29,18 +29,23 @@ export function QuizList() {
   const [AlertBeforeQuiz, setAlertBeforeQuiz] = useState(false);
   const item = useRef<QuizListItem | null>(null);
   const ids = useRef<QuizListIds>({ generation_id: undefined, student_id: undefined });
-  const { connection_Status, isOnline, bottomConnectionMsg } = useConnectionState({ initial: 'Online', subscribe: 'open', strip: true });
+  const offlineLoad = useLoadWhenConnected();
+  const { connection_Status, isOnline, bottomConnectionMsg } = useConnectionState({ initial: 'Online', subscribe: 'open', strip: true, onConnected: () => offlineLoad.again(_onRefresh) });
 
   const get_quiz = useCallback(async () => {
+    offlineLoad.started();
     setLoading(true);
     const reply = await loadQuizzes(ids.current);
-    // No answer is told as a refused one; while offline the offline view stays until a pull or the next focus.
+    // No answer is told as a refused one; while offline the offline view stays until a connected report, a pull or the next focus.
     const read = readQuizAnswer(answerOf(reply), !isOnline());
-    if (read.kind === 'offline') return;
+    if (read.kind === 'offline') {
+      offlineLoad.stoppedOffline();
+      return;
+    }
     if (read.kind === 'list') setQuiz(read.quiz);
     else alert.showAlert(AppRequired.appName, QUIZ_FAILED_MESSAGE);
     setLoading(false);
-  }, [isOnline]);
+  }, [isOnline, offlineLoad]);
 
   useFocusEffect(
     useCallback(() => {

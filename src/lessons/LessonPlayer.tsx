@@ -23,7 +23,7 @@ import { backButton, showToast } from '../platform';
 import { orientation } from '../platform/orientation';
 import { LeaveConfirmModal } from '../widgets/dialogs';
 import { useStatusBarHidden } from '../widgets/ScreenFrame';
-import { choosePlayer, EmbedPlayerPage, fetchStreamUrl, hostedVideoId, LatestAsk, playerOrigin, type LessonVideo } from './player';
+import { choosePlayer, EmbedPlayerPage, fetchStreamUrl, hostedVideoId, LatestAsk, playerOrigin, STREAM_FAILED_TEXT, type LessonVideo } from './player';
 
 // The video player and the web view are fetched when a player is first drawn, not with the screens.
 const VideoView = lazy(() => import('../platform/video').then((module) => ({ default: module.VideoView })));
@@ -48,14 +48,19 @@ export function useLessonPlayer() {
   const isRefreshRef = useRef(false);
   const [asks] = useState(() => new LatestAsk());
 
-  /** Reads the stream address of a hosted video; a failed read keeps the address there was. */
+  /**
+   * Reads the stream address of a hosted video. A failed read of the playing video's address says
+   * so and keeps the address there was; a read for a video no longer playing is dropped either way.
+   */
   const get_url = useCallback(
     (video_player_id: unknown) => {
       const id = hostedVideoId(video_player_id);
       const tag = asks.ask();
       if (id === null) return;
       void fetchStreamUrl(PLAYER_BASE, id, (url, init) => fetch(url, init)).then((url) => {
-        if (url !== null && asks.isCurrent(tag)) setStream({ id, videoUrl: url });
+        if (!asks.isCurrent(tag)) return;
+        if (url !== null) setStream({ id, videoUrl: url });
+        else showToast(STREAM_FAILED_TEXT, 'house');
       });
     },
     [asks],
@@ -146,12 +151,12 @@ export function LessonPlayer({ video, player, isOnline, onLoaded, onEnded }: Les
   );
 }
 
-/** The white box with a spinner that stands where a player is not drawn yet. */
-export function PlayerBox({ children }: { children?: React.ReactNode }) {
+/** The white box that stands where a player is not drawn yet, with a spinner while one is to come. */
+export function PlayerBox({ children, spinner = true }: { children?: React.ReactNode; spinner?: boolean }) {
   return (
     <View style={styles.box}>
       {children}
-      <ActivityIndicator size={30} color="#000" />
+      {spinner ? <ActivityIndicator size={30} color="#000" /> : null}
     </View>
   );
 }

@@ -62,16 +62,21 @@ describe('SummaryList', () => {
     expect(toasts()).toEqual([]);
   });
 
-  test('opened offline: the offline page, no toast; the connection back brings the loading picture, not a new request', async () => {
+  test('opened offline: the offline page, no toast; the connection back loads the list, once', async () => {
     fakeConnectivity.current = false;
     await openSummaries('reject');
     await waitFor(() => expect(screen.getAllByText(OFFLINE).length).toBeGreaterThan(0));
     expect(screen.queryByTestId('LoadingGif')).toBeNull();
     expect(toasts()).toEqual([]);
+    server.on('select_summary.php', { body: { summary: LIST } });
     act(() => fakeConnectivity.report(true));
     expect(screen.getByTestId('LoadingGif')).toBeTruthy();
+    expect(await screen.findByText('ملخص الحركة')).toBeTruthy();
+    // a later connected report finds the list loaded and asks for nothing
+    act(() => fakeConnectivity.report(true));
     await settle();
-    expect(server.bodies('select_summary.php')).toHaveLength(1);
+    expect(server.bodies('select_summary.php')).toHaveLength(2);
+    expect(toasts()).toEqual([]);
   });
 
   test('going offline keeps the loaded list; returning from the viewer asks for nothing', async () => {
@@ -106,14 +111,15 @@ describe('Viewer', () => {
     expect(screen.queryByTestId('pdf-loading')).toBeNull();
   });
 
-  test('a document that cannot be shown: the spinner keeps turning, the debug log says why, back leads to the list', async () => {
+  test('a document that cannot be shown: the spinner goes for the failure text, the debug log says why, back leads to the list', async () => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
     await openSummaries({ body: { summary: LIST } });
     fireEvent.press(await screen.findByRole('button', { name: /ملخص الحركة/ }));
     await screen.findByTestId('pdf-view');
     act(() => fakePdf.fail(new Error('bad document')));
-    expect(screen.getByTestId('pdf-loading')).toBeTruthy();
+    expect(screen.queryByTestId('pdf-loading')).toBeNull();
+    expect(screen.getByText('عذرا يرجي المحاوله في وقتا لاحق')).toBeTruthy();
     expect(lines).toContainEqual(expect.stringMatching(/^Cannot render PDF .*bad document/));
     fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
     expect(currentRoute()).toBe('SummaryList');

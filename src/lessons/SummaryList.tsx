@@ -5,7 +5,7 @@ import { openRoute } from '../navigation';
 import { showToast } from '../platform';
 import { ConnectionView, LoadingGif, OfflineView } from '../widgets/views';
 import { CurvedHeader } from '../widgets/headers';
-import { useConnectionState } from '../widgets/useConnectionState';
+import { useConnectionState, useLoadWhenConnected } from '../widgets/useConnectionState';
 import { useStatusBar } from '../widgets/ScreenFrame';
 import { FontAwesome } from '../widgets/icons';
 import { loadSummaries } from './api';
@@ -14,19 +14,24 @@ import { NO_SUMMARIES, SUMMARY_FAILED, summariesShown, type SummaryItem } from '
 /** The chosen subject's summaries; a card opens its document. */
 export function SummaryList() {
   useStatusBar(COLORS.secondary);
-  const { connection_Status, isOnline, bottomConnectionMsg } = useConnectionState({ initial: 'Online', subscribe: 'open', strip: true });
+  const offlineLoad = useLoadWhenConnected();
+  const { connection_Status, isOnline, bottomConnectionMsg } = useConnectionState({ initial: 'Online', subscribe: 'open', strip: true, onConnected: () => offlineLoad.again(mount.current) });
   const [summary, setSummary] = useState<SummaryItem[]>([]);
   const [loading, setLoading] = useState(true);
   const mount = useRef<() => void>(() => undefined);
 
   const componentDidMount = useCallback(async () => {
+    offlineLoad.started();
     setLoading(true);
     const shown = summariesShown(await loadSummaries(), !isOnline());
-    if (shown.kind === 'wait') return;
+    if (shown.kind === 'wait') {
+      offlineLoad.stoppedOffline();
+      return;
+    }
     if (shown.kind === 'error') showToast(SUMMARY_FAILED, 'house');
     setSummary(shown.kind === 'list' ? shown.items : []);
     setLoading(false);
-  }, [isOnline]);
+  }, [isOnline, offlineLoad]);
 
   useEffect(() => {
     mount.current = () => void componentDidMount();

@@ -1,28 +1,37 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { COLORS } from '../config';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { COLORS, FONTS } from '../config';
 import { serverAddress } from '../config/addresses';
 import { PdfView } from '../platform/pdf';
 import { debugLog } from '../server';
+import { SUMMARY_FAILED } from './summaries';
 
 /**
- * A summary's document over the whole area, with a spinner until it has loaded. A link this build
- * may not load is never given to the PDF view: it fails as a document the view cannot show does.
+ * A summary's document over the whole area, with a spinner until it has loaded. A document the
+ * view cannot show (an error, no answer within the requests' time-out) says so in place of the
+ * spinner; so does a link this build may not load, which is never given to the PDF view.
  */
 export default function SummaryPdfView({ summary_link }: { summary_link: string }) {
-  const [loading, setLoading] = useState(true);
   const uri = serverAddress(summary_link);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri === null ? 'failed' : 'loading');
   useEffect(() => {
     if (uri === null) debugLog('Cannot render PDF', 'not an address this build may load');
   }, [uri]);
+  const failed = (error: unknown) => {
+    debugLog('Cannot render PDF', String(error));
+    setState('failed');
+  };
   return (
     <View style={styles.area}>
-      {uri !== null ? (
-        <PdfView uri={uri} onLoad={() => setLoading(false)} onError={(error) => debugLog('Cannot render PDF', String(error))} style={styles.area} />
-      ) : null}
-      {loading ? (
+      {uri !== null && state !== 'failed' ? <PdfView uri={uri} onLoad={() => setState('loaded')} onError={failed} style={styles.area} /> : null}
+      {state === 'loading' ? (
         <View pointerEvents="none" style={styles.cover}>
           <ActivityIndicator testID="pdf-loading" size={40} color={COLORS.primary} />
+        </View>
+      ) : null}
+      {state === 'failed' ? (
+        <View style={styles.cover}>
+          <Text style={styles.failed}>{SUMMARY_FAILED}</Text>
         </View>
       ) : null}
     </View>
@@ -32,4 +41,5 @@ export default function SummaryPdfView({ summary_link }: { summary_link: string 
 const styles = StyleSheet.create({
   area: { flex: 1 },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  failed: { fontFamily: FONTS.fontFamily, fontSize: 18, color: COLORS.fontColor, textAlign: 'center', padding: 10 },
 });

@@ -69,9 +69,6 @@ describe('WatchIndvidualVideo questions', () => {
   test.each<[string, FakeAnswer, string[]]>([
     ['a record with a third key', { body: { can_ask: 1, questions: [], more: 1 } }, []],
     ['a list', { body: [QUESTION] }, []],
-    ['another status', { status: 201, body: { can_ask: 1, questions: [] } }, [RETRY_LATER]],
-    // no answer is told as another status: the next connected report loads again
-    ['no answer', 'reject', [RETRY_LATER]],
   ])('%s: the loading picture stays', async (_, answer, shown) => {
     await openVideo(VIDEO, answer);
     await waitFor(() => expect(server.bodies('select_video_questions.php')).toHaveLength(1));
@@ -79,6 +76,30 @@ describe('WatchIndvidualVideo questions', () => {
     expect(screen.getByTestId('LoadingGif')).toBeTruthy();
     expect(toasts()).toEqual(shown);
     expect(screen.getByRole('button', { name: 'إختبر نفسك' })).toBeDisabled();
+  });
+
+  test.each<[string, FakeAnswer]>([
+    ['another status', { status: 201, body: { can_ask: 1, questions: [] } }],
+    // no answer is told as another status
+    ['no answer', 'reject'],
+  ])('%s: its toast, the loading picture goes, the test works, and the questions tab loads again', async (_, answer) => {
+    await openVideo(VIDEO, answer);
+    await waitFor(() => expect(toasts()).toEqual([RETRY_LATER]));
+    expect(screen.queryByTestId('LoadingGif')).toBeNull();
+    expect(screen.getByRole('button', { name: 'إختبر نفسك' })).not.toBeDisabled();
+    await press('إختبر نفسك');
+    expect(screen.getByText(WARNING)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'إلغاء' }));
+    server.on('select_video_questions.php', QUESTIONS);
+    openQuestions();
+    expect(screen.getByTestId('LoadingGif')).toBeTruthy();
+    expect(await screen.findByText(QUESTION.question_text)).toBeTruthy();
+    expect(server.bodies('select_video_questions.php')).toHaveLength(2);
+    // loaded: choosing the tab again asks for nothing
+    fireEvent.press(screen.getByRole('tab', { name: 'الفيديو' }));
+    openQuestions();
+    await settle();
+    expect(server.bodies('select_video_questions.php')).toHaveLength(2);
   });
 
   test('a question sent goes first; a second is refused until the questions are loaded again', async () => {
@@ -203,13 +224,17 @@ describe('WatchIndvidualVideo attachment', () => {
     expect(screen.getByRole('button', { name: DOWNLOADED_TEXT })).toBeTruthy();
   });
 
-  test('a failed download enables the button again with its first text', async () => {
+  test('a failed download says so and enables the button again with its first text, which downloads again', async () => {
     await openVideo();
     fakeDownload.outcome = 'failed';
     await press(DOWNLOAD_TEXT);
     expect(fakeDownload.downloads).toHaveLength(1);
+    expect(toasts()).toContain('عذرا يرجي المحاوله في وقتا لاحق');
     expect(screen.getByRole('button', { name: DOWNLOAD_TEXT })).not.toBeDisabled();
     expect(screen.getByText('download')).toBeTruthy();
+    fakeDownload.outcome = 'done';
+    await press(DOWNLOAD_TEXT);
+    expect(fakeDownload.downloads).toHaveLength(2);
   });
 
   test.each<[string, Record<string, unknown>, boolean, string[]]>([

@@ -87,6 +87,7 @@ export function WatchIndvidualVideo() {
   const selectTab = (tab: number) => {
     animateLowerArea();
     setSelectedTab(tab);
+    if (tab === ASK_TAB) questions.reloadIfFailed();
   };
 
   const { button, downloading_file } = attachment;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 import { AppRequired } from '../config';
 import { createFakeServer, type FakeServer } from '../testing/fakeServer';
 import { fakeBackButton, fakeConnectivity } from '../testing/fakes';
@@ -10,6 +11,7 @@ const SUBJECT = { subject_id: '1', subject_name: 'الفيزياء', subscribed:
 const HOSTED = 'https://cdn.example/update_app.mp4';
 const STREAM_A = 'https://cdn.example/a.m3u8';
 const STREAM_B = 'https://cdn.example/b.m3u8';
+const STREAM_FAILED = 'عذرا يرجي المحاوله في وقتا لاحق';
 
 const VIDEOS = [
   { video_id: 11, video_title: 'Direct one', video_link: 'https://cdn.example/one.mp4', which_player: 'player_2', solved: 1 },
@@ -88,11 +90,22 @@ describe('the playlist', () => {
     expect(screen.queryByRole('tab', { name: 'محتويات المسار' })).toBeNull();
   });
 
-  test('an unusable answer shows the toast and keeps the loading state', async () => {
-    server.on('select_playList_videos.php', { text: 'error' });
+  test.each<[string, Parameters<FakeServer['on']>[1]]>([
+    ['an unusable answer', { text: 'error' }],
+    ['no answer', 'reject'],
+  ])('%s: the toast, then the loading picture and the spinner go; the next connected report loads again', async (_, answer) => {
+    server.on('select_playList_videos.php', answer);
     await openTrack();
     await waitFor(() => expect(toasts()).toContain('عذرا الرجاء المحاوله فى وقت لاحق'));
-    expect(screen.getByTestId('LoadingGif')).toBeTruthy();
+    expect(screen.queryByTestId('LoadingGif')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
+    // said in the player's place too, beside its toast
+    expect(screen.getAllByText('عذرا الرجاء المحاوله فى وقت لاحق').length).toBeGreaterThan(toasts().filter((text) => text === 'عذرا الرجاء المحاوله فى وقت لاحق').length);
+    expect(screen.queryByText('لا توجد فيديوهات متاحة فى هذة السلسلة')).toBeNull();
+    server.on('select_playList_videos.php', { body: VIDEOS });
+    act(() => fakeConnectivity.report(true));
+    expect(await screen.findByText('video:https://cdn.example/one.mp4')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Stream two' })).toBeTruthy();
   });
 
   test('a reload starts again at the first video', async () => {
@@ -108,15 +121,35 @@ describe('the playlist', () => {
 });
 
 describe('the player forms and the view counting', () => {
-  test('a stream video plays the address of its configuration and is counted at the tap and at the load', async () => {
+  test('a stream video plays the address of its configuration and is counted once, at the tap', async () => {
     answerConfig('700', { url: STREAM_A });
     await openTrack();
     await waitFor(() => expect(viewed()).toEqual([11]));
     press('Stream two');
+    await waitFor(() => expect(viewed()).toEqual([11, 12]));
     expect(await screen.findByText(`video:${STREAM_A}`)).toBeTruthy();
     expect(configAsked).toEqual([configUrl('700')]);
-    await waitFor(() => expect(viewed()).toEqual([11, 12, 12]));
+    await settle();
+    expect(fakeVideo.mounted.at(-1)?.uri).toBe(STREAM_A);
+    expect(viewed()).toEqual([11, 12]);
     expect(screen.queryByText(/video:.*update_app/)).toBeNull();
+  });
+
+  test('a direct video tapped is counted once; its return from the offline box counts once more', async () => {
+    await openTrack();
+    await waitFor(() => expect(viewed()).toEqual([11]));
+    press('Locked four');
+    press('Direct one');
+    await screen.findByText('video:https://cdn.example/one.mp4');
+    await settle();
+    expect(viewed()).toEqual([11, 14, 11]);
+    act(() => fakeConnectivity.report(false));
+    expect(screen.queryByTestId('VideoView')).toBeNull();
+    server.on('select_playList_videos.php', 'hang');
+    act(() => fakeConnectivity.report(true));
+    await screen.findByText('video:https://cdn.example/one.mp4');
+    await settle();
+    expect(viewed()).toEqual([11, 14, 11, 11]);
   });
 
   test('an embed video shows the page under the cover and is counted once; the load removes the cover', async () => {
@@ -221,17 +254,33 @@ describe('the stream address', () => {
     expect(screen.getByText('video:')).toBeTruthy();
   });
 
-  test('a failed read keeps the address there was', async () => {
+  test('a failed read says so and keeps the address there was', async () => {
     answerConfig('700', { url: STREAM_A }, { url: null, status: 500 });
     server.on('select_playList_videos.php', { body: [VIDEOS[1], VIDEOS[0]] });
     await openTrack();
     expect(await screen.findByText(`video:${STREAM_A}`)).toBeTruthy();
+    expect(toasts()).not.toContain(STREAM_FAILED);
     press('Direct one');
     await screen.findByText('video:https://cdn.example/one.mp4');
     press('Stream two');
     await settle();
     expect(configAsked).toHaveLength(2);
     expect(screen.getByText(`video:${STREAM_A}`)).toBeTruthy();
+    expect(toasts()).toContain(STREAM_FAILED);
+  });
+
+  test('a failed read for a video no longer playing says nothing', async () => {
+    answerConfig('700', { url: null, status: 500 });
+    await openTrack();
+    await screen.findByText('video:https://cdn.example/one.mp4');
+    const stub = global.fetch as jest.Mock;
+    let fail: () => void = () => undefined;
+    stub.mockImplementationOnce(() => new Promise((_, reject) => (fail = () => reject(new TypeError('offline')))));
+    press('Stream two');
+    press('Embed three');
+    await act(async () => fail());
+    await settle();
+    expect(toasts()).not.toContain(STREAM_FAILED);
   });
 });
 

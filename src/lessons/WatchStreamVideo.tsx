@@ -6,11 +6,13 @@ import { useScreenParams } from '../navigation';
 import { showToast } from '../platform';
 import { EmptyListView, LoadingGif } from '../widgets/views';
 import { useConnectionState } from '../widgets/useConnectionState';
+import { useQuietOnChange } from '../widgets/ScreenFrame';
 import { countView, loadPlaylist } from './api';
 import { LessonPlayer, LessonPlayerLayers, PlayerBox, useLessonPlayer } from './LessonPlayer';
 import { isHostedStream, type LessonVideo } from './player';
 import {
   CHECK_CONNECTION_TEXT,
+  countViewAt,
   EMPTY_TRACK_TEXT,
   LOCKED_TEXT,
   markGranted,
@@ -38,22 +40,29 @@ export function WatchStreamVideo() {
   const [playingIndex, setPlayingIndex] = useState(0);
   const [pageLoading, setPageLoading] = useState(true);
   const [loading, setLoading] = useState(true);
+  // The last load got no list: the loading picture and the spinner make way until the next load.
+  const [loadFailed, setLoadFailed] = useState(false);
   const [waitingModalVisable, setWaiting] = useState(false);
   // Counts the lists taken, so a completion answer knows whether its list is still the one shown.
   const listId = useRef(0);
+  // The video whose tap has counted its view and whose load report has not come yet.
+  const awaitingLoad = useRef<string | null>(null);
 
   const player = useLessonPlayer();
   const { get_url, forgetStream } = player;
 
   const getStreamPlaylist = useCallback(async () => {
+    setLoadFailed(false);
     const load = await loadPlaylist(chain_id.current);
     // no answer is unreadable: the toast, and the next connected report loads again
     if (load.kind === 'unreadable') {
       showToast(PLAYLIST_RETRY_TEXT, 'house');
+      setLoadFailed(true);
       return;
     }
     const list = load.videos;
     listId.current++;
+    awaitingLoad.current = null;
     setVideos(list);
     setPlayingIndex(0);
     setPageLoading(false);
@@ -77,7 +86,11 @@ export function WatchStreamVideo() {
     }, []),
   );
 
-  const insert_one_view = (video: LessonVideo | undefined) => void countView(video?.video_id);
+  const insert_one_view = (kind: 'tap' | 'load', video: LessonVideo | undefined) => {
+    const view = countViewAt({ kind, video: String(video?.video_id) }, awaitingLoad.current);
+    awaitingLoad.current = view.awaiting;
+    if (view.count) void countView(video?.video_id);
+  };
 
   const insert_finished_video = async (playing: LessonVideo | undefined, index: number) => {
     if (!playing || !needsCompletion(playing)) return;
@@ -92,8 +105,10 @@ export function WatchStreamVideo() {
     if (isHostedStream(video)) player.get_url(video.video_player_id);
     else player.forgetStream();
     setPlayingIndex(index);
-    insert_one_view(video);
+    insert_one_view('tap', video);
   };
+  // The tapped card's place now holds another video: the rest of a double tap lands on nothing.
+  useQuietOnChange(playingIndex);
 
   const selectTab = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
@@ -109,7 +124,7 @@ export function WatchStreamVideo() {
     );
   }
 
-  const area = playerArea({ playing, pageLoading, online });
+  const area = playerArea({ playing, pageLoading, failed: loadFailed, online });
   const header = (
     <View>
       <View style={styles.playerArea}>
@@ -124,9 +139,13 @@ export function WatchStreamVideo() {
             video={playing}
             player={player}
             isOnline={isOnline}
-            onLoaded={() => insert_one_view(playing)}
+            onLoaded={() => insert_one_view('load', playing)}
             onEnded={() => void insert_finished_video(playing, playingIndex)}
           />
+        ) : area === 'failed' ? (
+          <PlayerBox spinner={false}>
+            <Text style={styles.offline}>{PLAYLIST_RETRY_TEXT}</Text>
+          </PlayerBox>
         ) : (
           <PlayerBox>{online ? null : <Text style={styles.offline}>{CHECK_CONNECTION_TEXT}</Text>}</PlayerBox>
         )}
@@ -136,7 +155,7 @@ export function WatchStreamVideo() {
         <Text style={styles.tabText}>{TRACK_TAB_TEXT}</Text>
       </Pressable>
       <View style={styles.tabBar} />
-      {loading ? <LoadingGif style={styles.loadingBox} /> : null}
+      {loading && !loadFailed ? <LoadingGif style={styles.loadingBox} /> : null}
     </View>
   );
 

@@ -1,5 +1,6 @@
 /** The lesson player's decisions: which form plays a video, the hosted service's addresses and its embed page. */
 import { readAddress, serverAddress } from '../config/addresses';
+import { withTimeout } from '../config/timeout';
 import { isRecord, textField } from '../server';
 
 /** A lesson video as the server sends it; any field may be missing or of another type. */
@@ -75,17 +76,24 @@ type Fetch = (url: string, init?: RequestInit) => Promise<Response>;
 
 /**
  * Reads a video's stream address from the hosted service (a GET without student data, sent
- * whatever the connection). Null for no answer, an error status or an answer without the address.
+ * whatever the connection). Null for no answer within the requests' time-out, an error status or
+ * an answer without the address.
  */
 export async function fetchStreamUrl(playerBase: string, playerId: string, fetchImpl: Fetch): Promise<string | null> {
   try {
-    const response = await fetchImpl(configUrl(playerBase, playerId), { method: 'GET', credentials: 'omit' });
-    if (!response.ok) return null;
-    return readStreamUrl(JSON.parse(await response.text()));
+    // The configuration is a few hundred bytes: the whole of it comes within the time-out, or it failed.
+    return await withTimeout('stream address', async (signal) => {
+      const response = await fetchImpl(configUrl(playerBase, playerId), { method: 'GET', credentials: 'omit', signal });
+      if (!response.ok) return null;
+      return readStreamUrl(JSON.parse(await response.text()));
+    });
   } catch {
     return null;
   }
 }
+
+/** What the student is told when the playing video's stream address could not be read. */
+export const STREAM_FAILED_TEXT = 'عذرا يرجي المحاوله في وقتا لاحق';
 
 /**
  * Tags each stream read with the video it was asked for: only the answer for the newest ask may

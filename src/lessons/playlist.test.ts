@@ -1,5 +1,5 @@
 import { parseBody, type ServerAnswer } from '../server';
-import { completionGranted, isLocked, markGranted, needsCompletion, playerArea, playlistCards, readPlaylist } from './playlist';
+import { completionGranted, countViewAt, isLocked, markGranted, needsCompletion, playerArea, playlistCards, readPlaylist } from './playlist';
 import type { LessonVideo } from './player';
 
 const answer = (text: string, status = 200): ServerAnswer => ({ status, text, body: parseBody(text) });
@@ -35,7 +35,16 @@ describe('the player area', () => {
     ['a locked video online', locked, false, true, 'locked'],
     ['a locked video offline', locked, false, false, 'locked'],
   ])('%s', (_, playing, pageLoading, online, expected) => {
-    expect(playerArea({ playing, pageLoading, online })).toBe(expected);
+    expect(playerArea({ playing, pageLoading, failed: false, online })).toBe(expected);
+  });
+
+  test.each<[string, LessonVideo | undefined, boolean, boolean, ReturnType<typeof playerArea>]>([
+    ['no list came, online: the box without its spinner', undefined, true, true, 'failed'],
+    ['no list came, offline: the offline box', undefined, true, false, 'offline'],
+    ['a list shown, a reload failed: the player stays', stream, false, true, 'player'],
+    ['a list shown, a reload failed, a locked video', locked, false, true, 'locked'],
+  ])('after a failed load, %s', (_, playing, pageLoading, online, expected) => {
+    expect(playerArea({ playing, pageLoading, failed: true, online })).toBe(expected);
   });
 });
 
@@ -83,5 +92,29 @@ describe('completions', () => {
     ['success', 201, false],
   ])('%j with status %i grants: %p', (text, status, granted) => {
     expect(completionGranted(answer(text, status))).toBe(granted);
+  });
+});
+
+describe('the views counted', () => {
+  type Event = Parameters<typeof countViewAt>[0];
+  const tap = (video: string): Event => ({ kind: 'tap', video });
+  const load = (video: string): Event => ({ kind: 'load', video });
+  test.each<[string, Event[], number]>([
+    ['the first showing: its load', [load('11')], 1],
+    ['a tap on an embed video (no load follows)', [load('11'), tap('13')], 2],
+    ['a tap and its load', [load('11'), tap('12'), load('12')], 2],
+    ['a return from the offline box after the tap and its load', [tap('12'), load('12'), load('12')], 2],
+    ['a reload after a tap: its own load counts', [tap('12'), load('12'), load('11')], 2],
+    ['a tap, another tap before the first loaded, then the second one loads', [tap('12'), tap('15'), load('15')], 2],
+    ['a tap, then the list reloaded and the first video loads', [tap('12'), load('11')], 2],
+  ])('%s', (_, events, views) => {
+    let awaiting: string | null = null;
+    let counted = 0;
+    for (const event of events) {
+      const next = countViewAt(event, awaiting);
+      awaiting = next.awaiting;
+      if (next.count) counted++;
+    }
+    expect(counted).toBe(views);
   });
 });

@@ -30,13 +30,16 @@ export function isLocked(video: LessonVideo): boolean {
   return !PLAYABLE.has(video.solved);
 }
 
-type PlayerArea = 'loading' | 'offline' | 'player' | 'locked';
+type PlayerArea = 'loading' | 'failed' | 'offline' | 'player' | 'locked';
 
-/** What stands in the player's place; before the first list the loading box stands there. */
-export function playerArea(options: { playing: LessonVideo | undefined; pageLoading: boolean; online: boolean }): PlayerArea {
-  const { playing, pageLoading, online } = options;
+/**
+ * What stands in the player's place; before the first list the loading box stands there, or, once
+ * the last load got no list (`failed`), the box without its spinner until the next load.
+ */
+export function playerArea(options: { playing: LessonVideo | undefined; pageLoading: boolean; failed: boolean; online: boolean }): PlayerArea {
+  const { playing, pageLoading, failed, online } = options;
   if (!pageLoading && playing && isLocked(playing)) return 'locked';
-  if (pageLoading) return online ? 'loading' : 'offline';
+  if (pageLoading) return !online ? 'offline' : failed ? 'failed' : 'loading';
   // A stream in the video player keeps playing offline; the embed page and direct videos need the network.
   if (!online && playing?.which_player !== STREAM_PLAYER) return 'offline';
   return 'player';
@@ -59,4 +62,18 @@ export function completionGranted(answer: ServerAnswer): boolean {
 /** The list with the entry at `index` marked as granted. */
 export function markGranted(videos: readonly LessonVideo[], index: number): LessonVideo[] {
   return videos.map((video, i) => (i === index ? { ...video, add_point: true } : video));
+}
+
+/**
+ * One view per choice of a video. A tap on a card counts at once, and the player's load report
+ * that follows it for the same video counts nothing more; a load on its own (the first showing, a
+ * return from the offline box, the player drawn anew) counts once. `awaiting` is the video whose
+ * tap has counted and whose load has not come yet.
+ */
+export type ViewCount = { count: boolean; awaiting: string | null };
+
+export function countViewAt(event: { kind: 'tap' | 'load'; video: string }, awaiting: string | null): ViewCount {
+  if (event.kind === 'tap') return { count: true, awaiting: event.video };
+  if (awaiting === event.video) return { count: false, awaiting: null };
+  return { count: true, awaiting: null };
 }

@@ -3,7 +3,7 @@ import { showToast } from '../platform';
 import { download } from '../platform/download';
 import { debugLog, textField } from '../server';
 import type { LessonVideo } from './player';
-import { DOWNLOAD_STARTED, NO_FOLDER, downloadButton, hasAttachment } from './singleVideo';
+import { DOWNLOAD_FAILED, DOWNLOAD_STARTED, NO_FOLDER, downloadButton, hasAttachment } from './singleVideo';
 
 /** The download of a video's attachment, one at a time, and the button that offers it. */
 export function useAttachmentDownload(videoDetails: LessonVideo) {
@@ -36,6 +36,7 @@ export function useAttachmentDownload(videoDetails: LessonVideo) {
       setDownloaded(true);
     } catch (error) {
       debugLog('attachment download failed', String(error));
+      showToast(DOWNLOAD_FAILED, 'house');
     }
     downloading.current = false;
     setDownloadingFile(false);

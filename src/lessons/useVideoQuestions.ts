@@ -18,9 +18,16 @@ export function useVideoQuestions(videoDetails: LessonVideo) {
     latest.current = { can_ask, send_message, loading };
   });
 
+  // The last load got no list: its wait has ended, and the questions' tab asks again.
+  const failed = useRef(false);
   const getSteamQuestions = useCallback(async () => {
+    failed.current = false;
     const outcome = await loadVideoQuestions(videoDetails.video_id);
-    if (outcome.kind === 'retry') showToast(RETRY_LATER, 'house');
+    if (outcome.kind === 'retry') {
+      showToast(RETRY_LATER, 'house');
+      failed.current = true;
+      setLoading(false);
+    }
     if (outcome.kind !== 'list') return;
     animateLowerArea();
     setCanAsk(outcome.can_ask);
@@ -67,6 +74,12 @@ export function useVideoQuestions(videoDetails: LessonVideo) {
     send_message,
     setSendMessage,
     getSteamQuestions,
+    /** Loads again after a failed load (the questions' tab chosen), with the loading picture meanwhile. */
+    reloadIfFailed: () => {
+      if (!failed.current) return;
+      setLoading(true);
+      void getSteamQuestions();
+    },
     send: () => sending.run(sendMyMessage),
   };
 }

@@ -1,5 +1,6 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { withTimeout } from '../config/timeout';
 import { PDF_FADE_IN_MS, type PdfViewProps } from './pdf.types';
 
 /** The worker is copied beside the web build (scripts/copy-pdf-worker.mjs), of the same version as the library. */
@@ -25,7 +26,7 @@ function loadLibrary(): Promise<PdfLibrary> {
   return library;
 }
 
-/** The browser's PDF view: each page drawn by pdf.js into a canvas as wide as the view. */
+/** The browser's PDF view: each page drawn by pdf.js into a canvas as wide as the view; a document that has not opened within the requests' time-out is an error. */
 export function PdfView({ uri, onLoad, onError, style }: PdfViewProps) {
   const pagesRef = useRef<HTMLDivElement | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
@@ -39,10 +40,16 @@ export function PdfView({ uri, onLoad, onError, style }: PdfViewProps) {
     let destroy: (() => void) | undefined;
     const box = pagesRef.current;
     const show = async () => {
-      const pdfjs = await loadLibrary();
-      const task = pdfjs.getDocument({ url: uri });
-      destroy = () => void task.destroy();
-      const document = await task.promise;
+      // The library and the document open within the requests' time-out, or the load has failed;
+      // a document that has opened draws its pages however long they take.
+      const document = await withTimeout('document', async (signal) => {
+        const pdfjs = await loadLibrary();
+        if (signal.aborted) throw signal.reason;
+        const task = pdfjs.getDocument({ url: uri });
+        destroy = () => void task.destroy();
+        signal.addEventListener('abort', destroy);
+        return task.promise;
+      });
       if (cancelled || !box) return;
       const width = Math.max(1, box.clientWidth);
       const ratio = window.devicePixelRatio || 1;

@@ -1,4 +1,5 @@
 import { AppRequired } from '../config/AppRequired';
+import { REQUEST_TIMEOUT_MS, setRequestTimeout, TimedOut, withTimeout } from '../config/timeout';
 import { debugLog } from './log';
 
 /** One flat record, sent as the JSON body. Fields whose value is missing are left out. */
@@ -34,23 +35,16 @@ export function buildBody(fields: RequestBody): Record<string, string | number |
 }
 
 type Fetch = typeof fetch;
-/**
- * How long any request may go without a whole answer before it counts as a transport failure.
- * Neither fetch nor the phone's HTTP client gives up by itself: a server that takes a request and
- * never answers (a hung script, a captive portal, a connection lost without a reset) would hold
- * the screen's wait for ever.
- */
-export const REQUEST_TIMEOUT_MS = 30_000;
+export { REQUEST_TIMEOUT_MS };
 
 let fetchImpl: Fetch = (...args) => fetch(...args);
 let domain = AppRequired.Domain;
-let defaultTimeoutMs = REQUEST_TIMEOUT_MS;
 
-/** Tests point requests at a local server or a fake, and may shorten the time-out. */
+/** Tests point requests at a local server or a fake, and may shorten the time-out (of every request). */
 export function configureServerRequest(options: { fetch?: Fetch; domain?: string; timeoutMs?: number }): void {
   if (options.fetch) fetchImpl = options.fetch;
   if (options.domain) domain = options.domain;
-  if (options.timeoutMs !== undefined) defaultTimeoutMs = options.timeoutMs;
+  if (options.timeoutMs !== undefined) setRequestTimeout(options.timeoutMs);
 }
 
 const watchers = new Set<() => void>();
@@ -99,19 +93,11 @@ export async function ServerRequest(path: string, fields?: RequestBody, options:
     : { method: 'GET', credentials: 'omit' };
   debugLog('request', path, fields ? buildBody(fields) : '');
   for (const watcher of watchers) watcher();
-  const timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      debugLog('request timed out', path, timeoutMs);
-      controller.abort();
-      reject(new RequestFailed(0, `${path}: no answer after ${timeoutMs} ms`));
-    }, timeoutMs);
-  });
   try {
-    return await Promise.race([exchange(path, url, { ...init, signal: controller.signal }), timedOut]);
-  } finally {
-    clearTimeout(timer);
+    return await withTimeout(path, (signal) => exchange(path, url, { ...init, signal }), options.timeoutMs);
+  } catch (error) {
+    if (!(error instanceof TimedOut)) throw error;
+    debugLog('request timed out', path, error.timeoutMs);
+    throw new RequestFailed(0, error.message);
   }
 }

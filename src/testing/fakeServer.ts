@@ -18,7 +18,9 @@ export type SentRequest = { script: string; method: string; body: Record<string,
 export function createFakeServer() {
   const sent: SentRequest[] = [];
   const responders = new Map<string, Responder[]>();
-  const fallback = new Map<string, Responder>();
+  // A signed-in start draws the subject list beneath every other screen: unless a test says
+  // otherwise it lists nothing, so its failure toast never mixes with the screen under test's.
+  const fallback = new Map<string, Responder>([['select_subject.php', { body: { subject: [] } }]]);
 
   async function fakeFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
     const url = String(input);

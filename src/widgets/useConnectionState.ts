@@ -113,3 +113,22 @@ export function useConnectionState({ initial, subscribe, onConnected, onReport, 
 
   return { connection_Status, isOnline, bottomConnectionMsg };
 }
+
+/**
+ * A load that stopped on the offline page (no answer while the phone said offline) goes out again
+ * at the next connected report: the load calls `started()` as it goes out and `stoppedOffline()`
+ * when it stops so, and the screen's connected load calls `again(load)`.
+ */
+export function useLoadWhenConnected() {
+  const [waiting] = useState(() => {
+    let stopped = false;
+    return {
+      started: () => void (stopped = false),
+      stoppedOffline: () => void (stopped = true),
+      again: (load: () => void) => {
+        if (stopped) load();
+      },
+    };
+  });
+  return waiting;
+}

@@ -1,15 +1,28 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KEYS, store } from '../store';
-import { openRoute } from '../navigation';
-import { startBranch } from './startRoute';
+import { KEYS, handReopenedAttempt, readStudent, removeAttempt, store, storedAttemptText } from '../store';
+import { openAtPlace, openRoute } from '../navigation';
+import { startPlan } from './startRoute';
 import { useStatusBar } from '../widgets';
 
-/** The start-up router: a blank white page until the stored flag has chosen the branch. */
+/**
+ * The start-up router: a blank white page until the stored flag has chosen the branch, or a kept
+ * exam attempt is reopened at its place (the student's record is read only when one is stored).
+ */
 export function SwitchControle() {
   useStatusBar('#fff', 'dark');
   useEffect(() => {
-    void store.getItem(KEYS.switch).then((flag) => openRoute(startBranch(flag)));
+    void Promise.all([store.getItem(KEYS.switch), storedAttemptText()]).then(async ([flag, kept]) => {
+      const student = kept !== null ? await readStudent() : null;
+      const plan = startPlan(flag, kept, student?.student_id);
+      if (plan.kind === 'exam') {
+        handReopenedAttempt(plan.attempt);
+        openAtPlace(plan.place, plan.attempt.route, plan.attempt.params);
+        return;
+      }
+      if (plan.dropAttempt) void removeAttempt();
+      openRoute(plan.branch);
+    });
   }, []);
   return <View style={styles.blank} />;
 }

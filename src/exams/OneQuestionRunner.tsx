@@ -1,19 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { AppRequired, COLORS } from '../config';
 import { useExamScreen, useScreenParams, type ExamLaunchParams } from '../navigation';
 import { alert } from '../platform';
 import { textField } from '../server';
-import { BackTitleHeader, ConnectionDialog, LeaveConfirmModal, showNoticeToast, useAnswerTaps, useConnectionState, useOneShot, usePlaceGuard, useQuietOnChange } from '../widgets';
+import { BackTitleHeader, ConnectionDialog, LeaveConfirmModal, countdownMeter, showNoticeToast, useAnswerTaps, useConnectionState, useOneShot, usePlaceGuard, useQuietOnChange } from '../widgets';
 import { AnswersReviewModal } from './AnswersReviewModal';
 import { keepScoreInOutbox, scoreFields, sendScoreThroughOutbox } from './api';
 import { ExamResultModal } from './ExamResultModal';
 import type { ExamRoute } from './launch';
-import { actionButton, initialRunnerState, runnerReducer, type RunnerEffect, type RunnerEvent, type RunnerState, type Step, type UploadFields } from './oneQuestion';
+import { oneQuestionProgress, reopenedRunnerState } from './keptAttempt';
+import { actionButton, countdownRuns, initialRunnerState, runnerReducer, type RunnerEffect, type RunnerEvent, type RunnerState, type Step, type UploadFields } from './oneQuestion';
 import type { RunnerVariant } from './oneQuestionVariants';
 import { ActionButton, QuestionCard } from './oneQuestionViews';
 import { useQuestionLoad } from './useQuestionLoad';
+import { useExamKeeping, useReopenedAttempt } from './useExamAttempt';
 import { useRunner } from './useRunner';
 
 const TITLE_LENGTH = 22;
@@ -27,9 +29,27 @@ export function OneQuestionRunner({ variant }: { variant: RunnerVariant }) {
   const [params] = useState<Partial<ExamLaunchParams>>(useScreenParams<ExamRoute>() ?? {});
   const quizId = textField(params.quiz_id);
 
+  // Reopened after the app was closed: its questions, answers, question and check as kept, and no load.
+  const reopened = useReopenedAttempt(params, (progress) => reopenedRunnerState(progress, initialRunnerState(variant, params.timer)));
   const reduce = useCallback((state: RunnerState, event: RunnerEvent): Step => runnerReducer(state, event, variant), [variant]);
-  const { state, dispatch, setEffectRunner } = useRunner(reduce, () => initialRunnerState(variant, params.timer));
-  const getQuestions = useQuestionLoad(quizId, (reply) => dispatch({ type: 'questionsLoaded', reply }));
+  const { state, dispatch, setEffectRunner } = useRunner(reduce, () => reopened?.state ?? initialRunnerState(variant, params.timer));
+  const getQuestions = useQuestionLoad(quizId, (reply) => dispatch({ type: 'questionsLoaded', reply }), reopened === null);
+
+  // Each question's countdown starts from its whole time, but the one reopened goes on where it stood.
+  const reopenedCount = reopened?.state.count;
+  const reopenedMs = reopened?.countedMs;
+  const meter = useMemo(() => countdownMeter(state.count === reopenedCount ? reopenedMs : 0), [state.count, reopenedCount, reopenedMs]);
+  const { data, count, disabel, change, color, stopTimer, timeUp, questionsArrived, status } = state;
+  const progress = useMemo(
+    () => oneQuestionProgress({ data, count, disabel, change, color, stopTimer, timeUp, questionsArrived, status }),
+    [data, count, disabel, change, color, stopTimer, timeUp, questionsArrived, status],
+  );
+  const timed = variant.timed && state.examTimer !== null;
+  const running = countdownRuns(state, variant);
+  const attempt = useExamKeeping(params, {
+    progress,
+    countdown: () => (timed ? { countedMs: meter.gone(), running } : null),
+  });
   // The check, the finish and "نعم" are taken once: a press while the score is out is ignored.
   const { run } = useOneShot();
 
@@ -47,10 +67,12 @@ export function OneQuestionRunner({ variant }: { variant: RunnerVariant }) {
       // report, even after the result is closed.
       dispatch({ type: 'uploadOffline' });
       await keepScoreInOutbox(fields);
+      attempt.end();
       return;
     }
     dispatch({ type: 'uploadSending' });
-    const outcome = await sendScoreThroughOutbox(fields);
+    // once the outbox holds the score, nothing of the exam is left to reopen
+    const outcome = await sendScoreThroughOutbox(fields, attempt.end);
     if (outcome.kind === 'failed') dispatch({ type: 'uploadFailed' });
     else dispatch({ type: 'uploadAnswered', error: outcome.kind === 'word' && outcome.word === 'error' });
   };
@@ -101,6 +123,7 @@ export function OneQuestionRunner({ variant }: { variant: RunnerVariant }) {
             key={state.count}
             state={state}
             variant={variant}
+            meter={meter}
             onChoose={(answer) => answerTap(`${state.count}:${answer}`, () => dispatch({ type: 'choose', answer }))}
             onExpired={() => dispatch({ type: 'expired', online: isOnline() })}
           />

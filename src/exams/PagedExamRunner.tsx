@@ -1,15 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { COLORS, SIZES } from '../config';
 import { useExamScreen, useScreenParams, type ExamLaunchParams } from '../navigation';
 import { alert } from '../platform';
 import { textField } from '../server';
-import { ConnectionDialog, ConnectionView, CurvedHeader, LeaveConfirmModal, OfflineView, StoppedClock, useAnswerTaps, useConnectionState, useNavigationBand, useOneShot, useQuietOnChange } from '../widgets';
+import { ConnectionDialog, ConnectionView, CurvedHeader, LeaveConfirmModal, OfflineView, StoppedClock, countdownMeter, useAnswerTaps, useConnectionState, useNavigationBand, useOneShot, useQuietOnChange } from '../widgets';
 import { AnswersReviewModal } from './AnswersReviewModal';
 import { scoreFields, uploadScore } from './api';
 import { ExamResultModal } from './ExamResultModal';
 import type { ExamRoute } from './launch';
+import { pagedProgress, reopenedPagedState } from './keptAttempt';
 import { countdownSeconds, type ExamQuestion } from './logic';
 import { INITIAL_PAGED_STATE, answersLocked, pagedBody, pagedReducer, type PagedEffect, type PagedEvent, type PagedState, type PagedStep } from './pagedExam';
 import { ClockBox, ExamCountdown, FOOTER_HEIGHT, FinishButton, PageFooter, QuestionBlock, type Choose } from './pagedViews';
@@ -17,6 +18,7 @@ import type { PagedExamConfig } from './pagedVariants';
 import { pageLabels, pageRange } from './pages';
 import { usePageScroll } from './usePageScroll';
 import { useQuestionLoad } from './useQuestionLoad';
+import { useExamKeeping, useReopenedAttempt } from './useExamAttempt';
 import { useRunner } from './useRunner';
 
 /** The paged exam: pages of ten questions, a footer with the page strip, upload before the result. */
@@ -28,16 +30,41 @@ export function PagedExamRunner({ config }: { config: PagedExamConfig }) {
   // The footer's page strip is the page's bottom edge.
   useNavigationBand(COLORS.primary);
 
+  // Reopened after the app was closed: its questions, answers and page as kept, and no load.
+  const reopened = useReopenedAttempt(params, reopenedPagedState);
+  const [meter] = useState(() => countdownMeter(reopened?.countedMs));
   const reduce = useCallback((state: PagedState, event: PagedEvent): PagedStep => pagedReducer(state, event, config), [config]);
-  const { state, dispatch, isLive, setEffectRunner } = useRunner(reduce, () => INITIAL_PAGED_STATE);
-  const selectQuestions = useQuestionLoad(quizId, (reply) => dispatch({ type: 'questionsLoaded', reply }));
+  const { state, dispatch, isLive, setEffectRunner } = useRunner(reduce, () => reopened?.state ?? INITIAL_PAGED_STATE);
+  const selectQuestions = useQuestionLoad(quizId, (reply) => dispatch({ type: 'questionsLoaded', reply }), reopened === null);
 
+  // Until the first report the connection is only the screen's guess: a countdown that ends
+  // before it (reopened with its time run out) submits once the report has come.
+  const firstReport = useRef<{ heard: boolean; waiting: (() => void) | null }>({ heard: false, waiting: null });
+  const afterFirstReport = (run: () => void) => {
+    if (firstReport.current.heard) run();
+    else firstReport.current.waiting = run;
+  };
   // A load lost to a passing network fault is sent again at the next connected report.
   const { connection_Status, isOnline, bottomConnectionMsg } = useConnectionState({
     initial: config.connectionStart,
     subscribe: 'open',
     strip: true,
+    onReport: () => {
+      const { waiting } = firstReport.current;
+      firstReport.current = { heard: true, waiting: null };
+      waiting?.();
+    },
     onConnected: () => dispatch({ type: 'connected' }),
+  });
+
+  const { questions: keptQuestions, oldIndex: keptPage, loading: keptLoading, status: keptStatus } = state;
+  const progress = useMemo(
+    () => pagedProgress({ questions: keptQuestions, oldIndex: keptPage, loading: keptLoading, status: keptStatus }),
+    [keptQuestions, keptPage, keptLoading, keptStatus],
+  );
+  const attempt = useExamKeeping(params, {
+    progress,
+    countdown: () => (countdown === null ? null : { countedMs: meter.gone(), running: true }),
   });
 
   useEffect(() =>
@@ -54,6 +81,8 @@ export function PagedExamRunner({ config }: { config: PagedExamConfig }) {
           return scoreFields(quizId, effect.scored).then((fields) => dispatch({ type: 'uploadReady', fields, scored: effect.scored, online: isOnline() }));
         case 'upload':
           return uploadScore(effect.fields).then((outcome) => {
+            // the score is the server's: nothing of the exam is left to reopen
+            if (outcome.kind === 'success') attempt.end();
             if (isLive()) return dispatch({ type: 'uploadDone', outcome, scored: effect.scored });
           });
         case 'goBack':
@@ -118,7 +147,7 @@ export function PagedExamRunner({ config }: { config: PagedExamConfig }) {
     spinner: <ActivityIndicator testID="exam-spinner" size={config.spinnerSize} color={COLORS.primary} style={styles.spinner} />,
     timed: (
       <>
-        {countdown !== null ? <ClockBox>{status === 'not_done' ? <ExamCountdown seconds={countdown} onFinish={getDegreeOfExam} /> : <StoppedClock />}</ClockBox> : null}
+        {countdown !== null ? <ClockBox>{status === 'not_done' ? <ExamCountdown seconds={countdown} meter={meter} onFinish={() => afterFirstReport(getDegreeOfExam)} /> : <StoppedClock />}</ClockBox> : null}
         {list}
       </>
     ),

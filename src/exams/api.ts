@@ -56,10 +56,13 @@ export async function uploadScore(fields: ScoreUploadFields): Promise<UploadOutc
   return reply.kind === 'answered' ? readUploadAnswer(reply.answer) : reply;
 }
 
-/** Hands the upload to the outbox, which stores it, sends it at once and again until the server answers. */
-export async function sendScoreThroughOutbox(fields: ScoreUploadFields): Promise<UploadOutcome> {
+/**
+ * Hands the upload to the outbox, which stores it, sends it at once and again until the server
+ * answers; `onKept` hears when it is stored, before it is sent.
+ */
+export async function sendScoreThroughOutbox(fields: ScoreUploadFields, onKept?: () => void): Promise<UploadOutcome> {
   if (withoutStudent(fields)) return { kind: 'failed' };
-  const sent = await sendThroughOutbox(UPLOAD_SCORE_SCRIPT, fields);
+  const sent = await sendThroughOutbox(UPLOAD_SCORE_SCRIPT, fields, onKept);
   return sent.kind === 'answered' ? readUploadAnswer(sent.answer) : { kind: 'failed' };
 }
 

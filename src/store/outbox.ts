@@ -202,13 +202,15 @@ export async function keepInOutbox(script: string, fields: RequestBody): Promise
  * Stores the request, then sends what waits, this entry last: the entries go in the order they
  * were made, so an older score never reaches the server after a newer one (a round under way
  * makes one more pass for it). The caller reads the answer to this entry's send; when there is
- * none, the entry waits for the next `sendWaiting`. Never throws: a store that cannot be written
+ * none, the entry waits for the next `sendWaiting`. `onKept` hears when the entry is stored, before
+ * it is sent. Never throws: a store that cannot be written
  * still lets the request go out, and it is held in memory until it can be written.
  */
-export async function sendThroughOutbox(script: string, fields: RequestBody): Promise<OutboxSend> {
+export async function sendThroughOutbox(script: string, fields: RequestBody, onKept?: () => void): Promise<OutboxSend> {
   const entry = newEntry(script, fields);
   awaited.set(entry.id, null);
   await keep(entry);
+  onKept?.();
   await sendWaiting();
   const sent = awaited.get(entry.id) ?? null;
   awaited.delete(entry.id);

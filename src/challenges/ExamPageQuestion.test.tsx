@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { KEYS, store } from '../store';
+import { reportAppState, sleepAway } from '../testing/appState';
 import { fakeAlert, fakeConnectivity, fakePush } from '../testing/fakes';
 import { FRESH_BUTTON_MS } from '../widgets/oneShot';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
@@ -212,6 +213,64 @@ describe('the challenge exam', () => {
     await act(async () => fakeConnectivity.report(false));
     // the offline page beside the strip
     expect(screen.getAllByText('لا يوجد اتصال بالأنترنت')).toHaveLength(2);
+  });
+});
+
+describe('the challenge clock', () => {
+  const HOUR = 3_600_000;
+  const countdown = () => screen.getByTestId('challenge-countdown').props.accessibilityLabel;
+  /** Away for `ms` with the phone awake, its timers firing, the phone's clock moved by `shift` halfway. */
+  const awakeAway = async (ms: number, shift: number) => {
+    act(() => reportAppState('background'));
+    await act(async () => jest.advanceTimersByTime(ms / 2));
+    jest.setSystemTime(Date.now() + shift);
+    await act(async () => jest.advanceTimersByTime(ms / 2));
+    act(() => reportAppState('active'));
+  };
+
+  // A minute's challenge, five seconds gone; then what the countdown reads at once and the timer "انهاء" sends.
+  test.each<{ name: string; away: () => Promise<void>; shown: string; timer: number }>([
+    { name: '20 s away while the phone sleeps', away: async () => act(() => sleepAway(20_000)), shown: '00:00:35', timer: 25 },
+    { name: '20 s away awake, the clock set back an hour', away: () => awakeAway(20_000, -HOUR), shown: '00:00:35', timer: 25 },
+    { name: '20 s away while the phone sleeps, the clock set back an hour', away: async () => act(() => sleepAway(20_000 - HOUR)), shown: '00:00:55', timer: 5 },
+    {
+      name: 'the clock set forward an hour in the foreground',
+      away: async () => {
+        jest.setSystemTime(Date.now() + HOUR);
+        await seconds(1);
+      },
+      shown: '00:00:54',
+      timer: 6,
+    },
+  ])('$name', async ({ away, shown, timer }) => {
+    await openExam({ body: questions(1) }, { challenge_id: '9', challange_time: 60 });
+    await seconds(5);
+    await away();
+    expect(countdown()).toBe(shown);
+    press('1-a');
+    press('انهاء');
+    await settle();
+    expect(server.bodies(UPLOAD)).toEqual([expect.objectContaining({ score: '101//brix//1', timer })]);
+  });
+
+  test('ten minutes away past the zero: at the return the answers go as they stood, with the minute', async () => {
+    await openExam({ body: questions(2) }, { challenge_id: '9', challange_time: 60 });
+    press('1-a');
+    await seconds(5);
+    act(() => sleepAway(600_000));
+    await settle();
+    expect(server.bodies(UPLOAD)).toEqual([expect.objectContaining({ score: '101//brix//1**BRIX**102//brix//0', timer: 60 })]);
+    expect(screen.getByText('1/2')).toBeTruthy();
+  });
+
+  test('with no countdown, the time away is in the timer sent', async () => {
+    await openExam({ body: questions(1) }, { challenge_id: '9', challange_time: undefined });
+    await seconds(2);
+    act(() => sleepAway(HOUR));
+    press('1-a');
+    press('انهاء');
+    await settle();
+    expect(server.bodies(UPLOAD)).toEqual([expect.objectContaining({ timer: 3602 })]);
   });
 });
 

@@ -87,6 +87,31 @@ describe('pending challenges', () => {
     expect(server.requests('challenge/accept_challange.php')).toHaveLength(1);
   });
 
+  // A received card's answers are one decision: while one is out, the other takes no press and does not spin.
+  test.each<{ first: string; other: string; script: string; otherScript: string }>([
+    { first: 'موافق', other: 'الغاء الطلب', script: 'challenge/accept_challange.php', otherScript: 'challenge/refuse_challange.php' },
+    { first: 'الغاء الطلب', other: 'موافق', script: 'challenge/refuse_challange.php', otherScript: 'challenge/accept_challange.php' },
+  ])('"$first" out: "$other" on the same card takes no press; free again once the first has failed', async ({ first, other, script, otherScript }) => {
+    await openWithList();
+    await pressIn('أحمد علي', first);
+    await pressIn('أحمد علي', other);
+    expect(server.requests(script)).toHaveLength(1);
+    expect(server.requests(otherScript)).toHaveLength(0);
+    const button = (name: string) => within(cardOf('أحمد علي')).getByRole('button', { name });
+    expect(button(first).props.accessibilityState).toMatchObject({ busy: true });
+    expect(button(other).props.accessibilityState).toMatchObject({ busy: false });
+    expect(within(cardOf('أحمد علي')).getByText(other)).toBeTruthy();
+    // another card's answer is a decision of its own
+    await pressIn('سارة حسن', other);
+    expect(server.requests(otherScript)).toHaveLength(1);
+
+    await server.requests(script)[0].answer('reject');
+    expect(toasts()).toEqual([TRY]);
+    await pressIn('أحمد علي', other);
+    expect(server.requests(otherScript)).toHaveLength(2);
+    expect(server.requests(otherScript)[1].body).toEqual({ student_id: '6', challange_id: 1 });
+  });
+
   test('a refusal answered otherwise keeps the card; one without an answer says so, and its button is free again', async () => {
     await openWithList();
     await pressIn('أحمد علي', 'الغاء الطلب');
@@ -100,6 +125,7 @@ describe('pending challenges', () => {
     expect(toasts()).toEqual([TRY, TRY]);
     await pressIn('أحمد علي', 'موافق');
     expect(server.requests('challenge/accept_challange.php')).toHaveLength(2);
+    await server.requests('challenge/accept_challange.php')[1].answer('reject');
 
     await pressIn('أحمد علي', 'الغاء الطلب');
     await server.requests('challenge/refuse_challange.php')[1].answer('reject');

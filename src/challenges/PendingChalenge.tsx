@@ -28,12 +28,11 @@ function CardButton({ text, color, busy, onPress }: { text: string; color: strin
 }
 
 /**
- * One request. Each button takes one press at a time: further presses are ignored until its
- * request has been answered or has failed.
+ * One request. The card's answers are one decision: once either is pressed, further presses on
+ * both are ignored until its request has been answered or has failed.
  */
 function PendingCard({ item, onAccept, onCancel }: { item: Card; onAccept: () => Promise<void>; onCancel: () => Promise<void> }) {
-  const accept = useOneShot();
-  const cancel = useOneShot();
+  const decision = useOneShot();
   const received = isReceived(item);
   return (
     <View testID={`pending-${textField(item.name_of_challanger)}`} style={styles.card}>
@@ -51,8 +50,8 @@ function PendingCard({ item, onAccept, onCancel }: { item: Card; onAccept: () =>
       </View>
       <Text style={styles.name}>{textField(item.name_of_challanger)}</Text>
       <View style={styles.buttons}>
-        {received ? <CardButton text="موافق" color="#43c027" busy={item.buttonAcceptLoading} onPress={() => accept.run(onAccept)} /> : null}
-        <CardButton text="الغاء الطلب" color="#f00" busy={item.buttonCancelLoading} onPress={() => cancel.run(onCancel)} />
+        {received ? <CardButton text="موافق" color="#43c027" busy={item.buttonAcceptLoading} onPress={() => decision.run(onAccept)} /> : null}
+        <CardButton text="الغاء الطلب" color="#f00" busy={item.buttonCancelLoading} onPress={() => decision.run(onCancel)} />
       </View>
     </View>
   );

@@ -13,7 +13,10 @@ const questions = (count: number): ChallengeQuestion[] =>
   }));
 
 const loaded = (count: number): ExamEvent[] => [{ type: 'questionsArrived', body: questions(count) }];
-const ticks = (n: number): ExamEvent[] => Array.from({ length: n }, () => ({ type: 'tick' }));
+/** The exam clock's count reaching `seconds`. */
+const at = (seconds: number): ExamEvent => ({ type: 'tick', seconds });
+/** The count going up second by second to `n`. */
+const ticks = (n: number): ExamEvent[] => Array.from({ length: n }, (_, i) => at(i + 1));
 const choose = (index: number): ExamEvent => ({ type: 'choose', index });
 const press = (online = true): ExamEvent => ({ type: 'press', online });
 
@@ -68,6 +71,9 @@ describe('the challenge exam runner', () => {
     ['submitted by "انهاء", then the zero and the button: once', [...loaded(1), choose(0), press(), ...ticks(3), press()], { challange_time: 3 }, [['1//brix//1', 0]]],
     ['no countdown: a long wait submits nothing', [...loaded(1), ...ticks(120)], { challange_time: undefined }, []],
     ['submitted by "نعم" before the questions: 0 of 0', [{ type: 'leaveConfirm' }], { challange_time: 60 }, [['', 0]]],
+    ['back from time away within the countdown: the seconds away are counted', [...loaded(1), ...ticks(3), at(40), choose(0), press()], { challange_time: 60 }, [['1//brix//1', 40]]],
+    ['back from time away past the zero: submitted as it stood, with the countdown\'s length', [...loaded(2), choose(0), ...ticks(5), at(600), press()], { challange_time: 60 }, [['1//brix//1**BRIX**2//brix//0', 60]]],
+    ['no countdown, back from an hour away: the hour is counted', [...loaded(1), ...ticks(2), at(3602), choose(0), press()], { challange_time: undefined }, [['1//brix//1', 3602]]],
   ])('%s', (_, events, params, sent) => {
     const { state, effects } = run(events, { challenge_id: '9', ...params });
     expect(scoreOf(effects)).toEqual(sent);

@@ -19,7 +19,7 @@ export type ExamState = {
   count: number;
   /** Until the question request has been answered. */
   loading: boolean;
-  /** Whole seconds counted since the screen opened, the wait for the questions included. */
+  /** Whole seconds counted since the screen opened, the wait for the questions and time away included; no more than the countdown's length. */
   localTimer: number;
   /** The score once the answers are submitted: the result shows, and nothing submits again. */
   result: ChallengeScore | null;
@@ -27,8 +27,8 @@ export type ExamState = {
 
 export type ExamEvent =
   | { type: 'questionsArrived'; body: unknown }
-  /** One second since the last. */
-  | { type: 'tick' }
+  /** The whole seconds counted since the screen opened, gone up (by more than one after time away). */
+  | { type: 'tick'; seconds: number }
   | { type: 'choose'; index: number }
   /** The button under the card ("التالى" or "انهاء"). */
   | { type: 'press'; online: boolean }
@@ -98,8 +98,11 @@ export function examReducer(state: ExamState, event: ExamEvent): ExamStep {
       // Any answer ends the loading; one that is no list leaves no questions.
       return step({ ...state, data: readChallengeQuestions(event.body) ?? [], loading: false });
     case 'tick': {
-      const ticked = { ...state, localTimer: state.localTimer + 1 };
-      return ticked.localTimer === state.seconds ? markFunction(ticked) : step(ticked);
+      // The countdown's zero ends the exam, also one passed while the app was away: the count stops there.
+      const localTimer = state.seconds === null ? event.seconds : Math.min(event.seconds, state.seconds);
+      if (localTimer === state.localTimer) return step(state);
+      const ticked = { ...state, localTimer };
+      return localTimer === state.seconds ? markFunction(ticked) : step(ticked);
     }
     case 'choose':
       return chooseTheAnswer(state, event.index);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppRequired } from '../config';
 import type { ChallengeExamParams } from '../navigation';
 import { alert } from '../platform';
-import { showNoticeToast } from '../widgets';
+import { showNoticeToast, useSecondsCounted } from '../widgets';
 import { loadChallengeQuestions, uploadChallengeScore } from './api';
 import { examReducer, initialExamState, type ExamEffect, type ExamEvent, type ExamState } from './challengeRunner';
 import { recordChallengeDay } from './useDayGate';
@@ -31,7 +31,8 @@ function runEffect(effect: ExamEffect, dispatch: Dispatch, isLive: () => boolean
 }
 
 /**
- * The challenge exam's state and its events: the one-second counter from the first showing, the
+ * The challenge exam's state and its events: the seconds counted on the exam clock from the first
+ * showing (time away included, the phone's clock setting not), the
  * day's record, then the questions. The route's params are read once, when the screen opens. Events are applied in order to the latest state, so the
  * counter, the alerts and the answers never act on an older one.
  */
@@ -47,10 +48,7 @@ export function useChallengeExam(params: ChallengeExamParams | undefined): { sta
     for (const effect of next.effects) runEffect(effect, dispatch, () => live.current);
   }, []);
 
-  useEffect(() => {
-    const tick = setInterval(() => dispatch({ type: 'tick' }), 1000);
-    return () => clearInterval(tick);
-  }, [dispatch]);
+  useSecondsCounted((seconds) => dispatch({ type: 'tick', seconds }));
 
   const { challengeId } = state;
   useEffect(() => {

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, LayoutAnimation, Pressable, StyleSheet, Te
 import { COLORS, FONTS } from '../config';
 import { alert } from '../platform';
 import { answerOf, textField } from '../server';
+import { useAnswerTaps } from '../widgets';
 import { FontAwesome } from '../widgets/icons';
 import { loadHistoryPage } from './api';
 import {
@@ -47,12 +48,18 @@ export function HistoryPage({ kind }: { kind: HistoryKind }) {
     void load();
   }, [load]);
 
-  const updateLayout = useCallback((index: number) => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    const next = { ...held.current, records: toggleRow(held.current.records, index) };
-    held.current = next;
-    setPage(next);
-  }, []);
+  // A row is a toggle: the second tap of a double tap would close it again.
+  const rowTap = useAnswerTaps();
+  const updateLayout = useCallback(
+    (index: number) =>
+      rowTap(String(index), () => {
+        LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+        const next = { ...held.current, records: toggleRow(held.current.records, index) };
+        held.current = next;
+        setPage(next);
+      }),
+    [rowTap],
+  );
 
   if (page.loading && !page.moreShown) {
     return (

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeAlert } from '../testing/fakes';
 import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
 import { currentRoute, go, pressBack, renderApp, settle } from '../testing/renderApp';
+import { FRESH_BUTTON_MS } from '../widgets/oneShot';
 
 const STUDENT = { student_id: '1', student_name: 'أحمد علي', student_generation_id: '3' };
 const SUBJECT = { subject_id: '1', subject_name: 'الفيزياء', subscribed: '1' };
@@ -92,9 +93,23 @@ describe('MoneyTransactionsDetails paging', () => {
 });
 
 describe('MoneyTransactionsDetails rows', () => {
-  test('one open row at a time, with the card code in groups and the cut date', async () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+  /** Past the moment in which a tap on the same row is the one before. */
+  const later = () => act(() => jest.advanceTimersByTime(FRESH_BUTTON_MS));
+  /** The history with three charges, the payments tab's load (set off by a timer) answered too. */
+  const openThree = async () => {
     await openHistory(chargePages(3));
-    await screen.findByText('5001');
+    await act(async () => jest.advanceTimersByTime(0));
+    await settle();
+    expect(screen.getByText('5001')).toBeTruthy();
+  };
+
+  test('one open row at a time, with the card code in groups and the cut date', async () => {
+    await openThree();
     expect(openRows(3)).toEqual([false, false, false]);
     fireEvent.press(rowHead('5001'));
     expect(openRows(3)).toEqual([true, false, false]);
@@ -105,8 +120,26 @@ describe('MoneyTransactionsDetails rows', () => {
     expect(screen.queryByText('86420-97531-0002')).toBeNull();
     fireEvent.press(rowHead('5002'));
     expect(openRows(3)).toEqual([false, true, false]);
+    later();
     fireEvent.press(rowHead('5002'));
     expect(openRows(3)).toEqual([false, false, false]);
+  });
+
+  // Each tap on a row's head after the wait before it, in ms; the rows open after the last.
+  test.each<{ name: string; taps: [string, number][]; open: boolean[] }>([
+    { name: 'a double tap 120 ms apart opens the row once', taps: [['5001', 0], ['5001', 120]], open: [true, false, false] },
+    { name: 'four taps 300 ms apart are one run, measured from each last tap: the row opens once', taps: [['5001', 0], ['5001', 300], ['5001', 300], ['5001', 300]], open: [true, false, false] },
+    { name: 'a double tap on an open row closes it once', taps: [['5002', 0], ['5002', 500], ['5002', 100]], open: [false, false, false] },
+    { name: 'a tap 450 ms after closes it again', taps: [['5001', 0], ['5001', 450]], open: [false, false, false] },
+    { name: 'a quick tap on another row is its own: that row opens', taps: [['5001', 0], ['5003', 100]], open: [false, false, true] },
+    { name: 'back on the first row quickly after another: its own tap', taps: [['5001', 0], ['5002', 100], ['5001', 100]], open: [true, false, false] },
+  ])('$name', async ({ taps, open }) => {
+    await openThree();
+    for (const [row, wait] of taps) {
+      act(() => jest.advanceTimersByTime(wait));
+      fireEvent.press(rowHead(row));
+    }
+    expect(openRows(3)).toEqual(open);
   });
 
   test('an expense row: the amount in red with its sign, the month, day and year in its head', async () => {

@@ -35,9 +35,9 @@ export function createAnswerTaps(now: () => number = monotonicNow): AnswerTaps {
 }
 
 /**
- * The toggle taps of one screen (an exam's answers, a challenge's chapters): `answer` names the
- * toggle tapped (for an answer, its question and its place among the answers). Wrap the tap:
- * `onPress={() => answerTap(key, () => ...)}`.
+ * The toggle taps of one screen (an exam's answers, a challenge's chapters, the money history's
+ * rows): `answer` names the toggle tapped (for an answer, its question and its place among the
+ * answers). Wrap the tap: `onPress={() => answerTap(key, () => ...)}`.
  */
 export function useAnswerTaps(): (answer: string, tap: () => void) => void {
   const taps = useRef<AnswerTaps | null>(null);

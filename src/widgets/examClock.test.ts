@@ -14,12 +14,18 @@ describe('the time a countdown counts', () => {
     { name: 'the clock set back an hour in the foreground: no effect', steps: [[10, 10 - H]], minutes: 10 },
     { name: 'away while the phone sleeps (the forward-only clock stands): the wall gap counts', steps: [[2, 2, 'away'], [2, 7, 'back'], [3, 8]], minutes: 8 },
     { name: 'away with the phone awake (both clocks run): the time away counts once', steps: [[2, 2, 'away'], [7, 7, 'back'], [8, 8]], minutes: 8 },
-    { name: 'the clock set forward an hour while away: the whole gap counts', steps: [[2, 2, 'away'], [2, 7 + H, 'back'], [3, 8 + H]], minutes: 68 },
-    { name: 'the clock set back an hour while away: the gap counts 0', steps: [[2, 2, 'away'], [2, 7 - H, 'back'], [3, 8 - H]], minutes: 3 },
-    { name: 'read while away: the wall gap so far, never less than 0', steps: [[2, 2, 'away'], [9, 1]], minutes: 2 },
-    { name: 'away twice, the clock set back during the second: each span on its own', steps: [[1, 1, 'away'], [1, 4, 'back'], [2, 5, 'away'], [2, 3, 'back'], [3, 4]], minutes: 6 },
+    { name: 'the clock set forward an hour while the phone slept: the whole wall gap counts', steps: [[2, 2, 'away'], [2, 7 + H, 'back'], [3, 8 + H]], minutes: 68 },
+    { name: 'the clock set forward an hour while away awake: the wall gap, the larger, counts', steps: [[2, 2, 'away'], [7, 7 + H, 'back'], [8, 8 + H]], minutes: 68 },
+    { name: 'the clock set back an hour while the phone slept: nothing passed on either clock', steps: [[2, 2, 'away'], [2, 7 - H, 'back'], [3, 8 - H]], minutes: 3 },
+    { name: 'the clock set back an hour while away awake: the forward-only clock\'s gap counts', steps: [[2, 2, 'away'], [7, 7 - H, 'back'], [8, 8 - H]], minutes: 8 },
+    { name: 'the clock set back a minute while away, part of it asleep: the larger gap', steps: [[2, 2, 'away'], [5, 4, 'back'], [6, 5]], minutes: 6 },
+    { name: 'read while away, the clock set back: the forward-only gap so far', steps: [[2, 2, 'away'], [9, 1]], minutes: 9 },
+    { name: 'read while away asleep: the wall gap so far', steps: [[2, 2, 'away'], [3, 9]], minutes: 9 },
+    { name: 'away twice, the clock set back during the second, asleep: each span on its own', steps: [[1, 1, 'away'], [1, 4, 'back'], [2, 5, 'away'], [2, 3, 'back'], [3, 4]], minutes: 6 },
+    { name: 'away twice, the clock set back during the second, awake: each span on its own', steps: [[1, 1, 'away'], [1, 4, 'back'], [2, 5, 'away'], [4, 3, 'back'], [5, 4]], minutes: 8 },
     { name: 'a second foreground report changes nothing', steps: [[2, 2, 'back'], [3, 3 + H, 'back']], minutes: 3 },
-    { name: 'started in the background: the wall clock until it comes back', startsAway: true, steps: [[0, 4, 'back'], [1, 4 - H]], minutes: 5 },
+    { name: 'started in the background: the larger gap until it comes back', startsAway: true, steps: [[0, 4, 'back'], [1, 4 - H]], minutes: 5 },
+    { name: 'started in the background, the clock set back: the forward-only gap', startsAway: true, steps: [[3, -H, 'back'], [4, 1 - H]], minutes: 4 },
   ])('$name', ({ startsAway, steps, minutes }) => {
     const at = ([monotonic, wall]: Step): Readings => ({ monotonic: monotonic * MIN, wall: wall * MIN });
     let state = stopwatchAt(!startsAway, { monotonic: 0, wall: 0 });

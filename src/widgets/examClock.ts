@@ -2,8 +2,10 @@
  * The time an exam's countdown measures. In the foreground it runs on a clock that only runs
  * forward, so setting the phone's clock (by hand, or the network correcting it) neither ends an
  * exam early nor lengthens it. That clock may stop while the phone sleeps, and the screen going
- * off puts the app in the background, so for the time away the wall clock's gap between leaving
- * and coming back counts instead, never less than 0 (a clock set back while away adds nothing).
+ * off puts the app in the background, so for the time away the larger of the two clocks' gaps
+ * between leaving and coming back counts, never less than 0: a clock set back while away counts
+ * what passed on the forward-only clock, and only one set forward while the phone slept counts more
+ * than passed.
  */
 import { AppState, type AppStateStatus } from 'react-native';
 import { monotonicNow } from '../platform';
@@ -13,29 +15,27 @@ export type Readings = { monotonic: number; wall: number };
 
 /**
  * Where a stopwatch stands: `counted` ms up to its last change between foreground and background,
- * and from then on the time on the clock of its side: the monotonic reading `since` in the
- * foreground, the wall reading `since` away.
+ * and from then on the time since the readings `since`: on the forward-only clock in the
+ * foreground, the larger of both clocks' gaps away.
  */
-export type StopwatchState = { counted: number; foreground: boolean; since: number };
-
-function sinceFor(foreground: boolean, at: Readings): number {
-  return foreground ? at.monotonic : at.wall;
-}
+export type StopwatchState = { counted: number; foreground: boolean; since: Readings };
 
 /** A stopwatch started at `at`, with the app in the foreground or not. */
 export function stopwatchAt(foreground: boolean, at: Readings): StopwatchState {
-  return { counted: 0, foreground, since: sinceFor(foreground, at) };
+  return { counted: 0, foreground, since: at };
 }
 
-/** The ms a stopwatch has counted at `at`: each span on its own side's clock, none less than 0. */
+/** The ms a stopwatch has counted at `at`: each span on its side's clock (or clocks), none less than 0. */
 export function timeGone(state: StopwatchState, at: Readings): number {
-  return state.counted + Math.max(0, sinceFor(state.foreground, at) - state.since);
+  const steady = at.monotonic - state.since.monotonic;
+  const span = state.foreground ? steady : Math.max(steady, at.wall - state.since.wall);
+  return state.counted + Math.max(0, span);
 }
 
 /** The stopwatch after the app went to (or came back from) the background at `at`; no change, the same. */
 export function withForeground(state: StopwatchState, foreground: boolean, at: Readings): StopwatchState {
   if (foreground === state.foreground) return state;
-  return { counted: timeGone(state, at), foreground, since: sinceFor(foreground, at) };
+  return { counted: timeGone(state, at), foreground, since: at };
 }
 
 /** What a stopwatch reads: the two clocks, whether the app is in the foreground, and its changes. */

@@ -22,7 +22,7 @@ export type { CircularProgressProps } from './CircularProgress';
 export { ANIMATION_TYPES, halfAngles } from './ringAngles';
 export { DigitClock, StoppedClock, CountUp } from './counters';
 export type { CountUpProps } from './counters';
-export { countdownMeter, useSecondsLeft, type CountdownMeter } from './useSecondsLeft';
+export { countdownMeter, useSecondsCounted, useSecondsLeft, type CountdownMeter } from './useSecondsLeft';
 export { clockGroups } from './clock';
 export { AlertBeforeExam, ALERT_BEFORE_EXAM_MESSAGE, ENTER_EXAM_TEXT } from './AlertBeforeExam';
 export type { AlertBeforeExamProps } from './AlertBeforeExam';

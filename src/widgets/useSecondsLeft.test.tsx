@@ -62,15 +62,24 @@ describe('useSecondsLeft', () => {
     expect(onZero).toHaveBeenCalledTimes(ended ? 1 : 0);
   });
 
-  test('away with the phone awake, timers firing: the time away counts once', () => {
-    render(<Countdown seconds={600} running onZero={() => undefined} />);
+  // 600 s, a minute gone, then five minutes away with the phone awake, timers firing, the clock set halfway.
+  test.each([
+    { name: 'not set: the time away counts once', shift: 0, shown: 240 },
+    { name: 'set back an hour: the forward-only clock\'s five minutes count', shift: -HOUR, shown: 240 },
+    { name: 'set forward an hour: the wall clock\'s gap counts, and the exam ends', shift: HOUR, shown: 0 },
+  ])('away with the phone awake, the clock $name', ({ shift, shown }) => {
+    const onZero = jest.fn();
+    render(<Countdown seconds={600} running onZero={onZero} />);
     act(() => jest.advanceTimersByTime(60_000));
     act(() => reportAppState('background'));
-    act(() => jest.advanceTimersByTime(300_000));
-    expect(left()).toBe(240);
+    act(() => jest.advanceTimersByTime(150_000));
+    jest.setSystemTime(Date.now() + shift);
+    act(() => jest.advanceTimersByTime(150_000));
     act(() => reportAppState('active'));
+    expect(left()).toBe(shown);
+    expect(onZero).toHaveBeenCalledTimes(shown === 0 ? 1 : 0);
     act(() => jest.advanceTimersByTime(1000));
-    expect(left()).toBe(239);
+    expect(left()).toBe(Math.max(0, shown - 1));
   });
 
   test('while held it keeps what is left, and goes on from there', () => {

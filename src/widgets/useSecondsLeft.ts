@@ -7,6 +7,40 @@ function msToNextSecond(msLeft: number): number {
 }
 
 /**
+ * Reads the exam clock started now: `read` gets the ms counted after `firstWait`, then after each
+ * wait it gives back, until it gives null. Back from the background the time away has counted at
+ * once, so it reads then too, not when a timer held back while away fires. Gives the ms counted at
+ * any moment, and what stops it, which tells the ms counted.
+ */
+function readExamClock(firstWait: number, read: (elapsed: number) => number | null): { elapsed: () => number; stop: () => number } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const tick = () => {
+    const wait = read(watch.elapsed());
+    if (wait === null) {
+      timer = undefined;
+      watch.stop();
+    } else timer = setTimeout(tick, wait);
+  };
+  const watch = startStopwatch({
+    onReturn: () => {
+      if (timer === undefined) return;
+      clearTimeout(timer);
+      tick();
+    },
+  });
+  timer = setTimeout(tick, firstWait);
+  return {
+    elapsed: () => watch.elapsed(),
+    stop() {
+      if (timer !== undefined) clearTimeout(timer);
+      const elapsed = watch.elapsed();
+      watch.stop();
+      return elapsed;
+    },
+  };
+}
+
+/**
  * What a screen reads of its countdown, to keep it: `startMs` already gone when it is first drawn
  * (a kept countdown goes on where it stood), and `gone()`, the ms gone now.
  */
@@ -29,16 +63,17 @@ export function countdownMeter(startMs = 0): CountdownMeter {
  * on the exam clock (`startStopwatch`), not counted in timeouts, so timers held back (a throttled
  * browser tab, a slow frame) never stretch or bunch the time, a change of the phone's clock does
  * not move it, and time in the background still counts. While `running` is false it holds what is
- * left; `onZero` is called once, at once when it runs with nothing left (a kept countdown whose
- * time ran out while the app was closed). A countdown that starts over is a new component (a key).
+ * left; `onZero` is called once, at once when it runs with nothing left (a kept countdown whose time
+ * ran out while the app was closed). A countdown that starts over is a new component (a key).
+ * `meter` starts it with time already gone, and hears what tells the time gone.
  */
 export function useSecondsLeft(seconds: number, running: boolean, onZero: () => void, meter?: CountdownMeter): number {
   const startLeft = Math.max(0, seconds * 1000 - (meter?.startMs ?? 0));
-  const msLeft = useRef(startLeft);
   const [left, setLeft] = useState(() => Math.ceil(startLeft / 1000));
+  const msLeft = useRef(startLeft);
   const zero = useRef(onZero);
   const zeroCalled = useRef(false);
-  // what is left now: read from the running stopwatch, or what was left when it stopped
+  // what is left now: read from the running clock, or what was left when it stopped
   const leftNow = useRef(() => msLeft.current);
   useEffect(() => {
     zero.current = onZero;
@@ -58,35 +93,50 @@ export function useSecondsLeft(seconds: number, running: boolean, onZero: () => 
       return;
     }
     const from = msLeft.current;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const tick = () => {
-      msLeft.current = Math.max(0, from - watch.elapsed());
+    const clock = readExamClock(msToNextSecond(from), (elapsed) => {
+      msLeft.current = Math.max(0, from - elapsed);
       setLeft(Math.ceil(msLeft.current / 1000));
-      if (msLeft.current === 0) {
-        timer = undefined;
-        watch.stop();
-        reachZero();
-        return;
-      }
-      timer = setTimeout(tick, msToNextSecond(msLeft.current));
-    };
-    // back from the background the time away has counted at once: read it now, not when a held timer fires
-    const watch = startStopwatch({
-      onReturn: () => {
-        if (timer === undefined) return;
-        clearTimeout(timer);
-        tick();
-      },
+      if (msLeft.current > 0) return msToNextSecond(msLeft.current);
+      reachZero();
+      return null;
     });
-    leftNow.current = () => Math.max(0, from - watch.elapsed());
-    timer = setTimeout(tick, msToNextSecond(from));
+    leftNow.current = () => Math.max(0, from - clock.elapsed());
+    // held (or gone): keep what is left to the millisecond for a later start
     return () => {
-      if (timer !== undefined) clearTimeout(timer);
-      // held (or gone): keep what is left to the millisecond for a later start
-      msLeft.current = Math.max(0, from - watch.elapsed());
+      msLeft.current = Math.max(0, from - clock.stop());
       leftNow.current = () => msLeft.current;
-      watch.stop();
     };
   }, [running]);
   return left;
+}
+
+/**
+ * Tells `onSecond` the whole seconds counted on the exam clock since the component was first
+ * drawn, each time that count goes up: once a second, and at once on a return from the background,
+ * where it may have gone up by many. `meter` starts the count with time already gone (a kept
+ * count goes on where it stood; then the count is told at once), and hears what tells the time gone.
+ */
+export function useSecondsCounted(onSecond: (seconds: number) => void, meter?: CountdownMeter): void {
+  const told = useRef(onSecond);
+  const [startMs] = useState(meter?.startMs ?? 0);
+  useEffect(() => {
+    told.current = onSecond;
+  });
+  useEffect(() => {
+    let counted = 0;
+    const tell = (elapsed: number) => {
+      const seconds = Math.floor((startMs + elapsed) / 1000);
+      if (seconds > counted) {
+        counted = seconds;
+        told.current(seconds);
+      }
+    };
+    tell(0);
+    const clock = readExamClock(1000 - (startMs % 1000), (elapsed) => {
+      tell(elapsed);
+      return 1000 - ((startMs + elapsed) % 1000);
+    });
+    meter?.follow(() => startMs + clock.elapsed());
+    return () => void clock.stop();
+  }, [meter, startMs]);
 }

@@ -3,6 +3,7 @@
  * answer) gives the next state and the effects the screen runs. The answers are submitted once per
  * visit, by whichever comes first of "انهاء", the countdown's zero and "نعم" in the leave alert.
  */
+import { isRecord, textField } from '../server';
 import { challengeSeconds, chooseAnswer, readChallengeQuestions, scoreChallenge, type ChallengeQuestion, type ChallengeScore, type UploadOutcome } from './challengeExam';
 
 export const MUST_CHOOSE = 'يجب ان تختار اجابة ';
@@ -99,10 +100,10 @@ export function examReducer(state: ExamState, event: ExamEvent): ExamStep {
       return step({ ...state, data: readChallengeQuestions(event.body) ?? [], loading: false });
     case 'tick': {
       // The countdown's zero ends the exam, also one passed while the app was away: the count stops there.
+      // (A reopened exam whose time ran out while the app was closed starts at the zero, and its first count submits.)
       const localTimer = state.seconds === null ? event.seconds : Math.min(event.seconds, state.seconds);
-      if (localTimer === state.localTimer) return step(state);
-      const ticked = { ...state, localTimer };
-      return localTimer === state.seconds ? markFunction(ticked) : step(ticked);
+      const ticked = localTimer === state.localTimer ? state : { ...state, localTimer };
+      return localTimer === state.seconds && !state.result ? markFunction(ticked) : step(ticked);
     }
     case 'choose':
       return chooseTheAnswer(state, event.index);
@@ -119,4 +120,31 @@ export function examReducer(state: ExamState, event: ExamEvent): ExamStep {
     case 'uploadAnswered':
       return event.outcome.kind === 'done' ? step(state) : step(state, { type: 'toast', text: UPLOAD_ERROR });
   }
+}
+
+/** What the kept attempt holds of the challenge: its questions with their answers and the question shown; none before the questions or once submitted. */
+export function challengeProgress(state: Pick<ExamState, 'data' | 'count' | 'loading' | 'result'>): Record<string, unknown> | null {
+  if (state.loading || state.result || state.data.length === 0) return null;
+  return { data: state.data, count: state.count };
+}
+
+/**
+ * The challenge reopened from its kept progress, with `countedMs` counted (the time the app was
+ * closed included): its questions and answers, the question it showed, the seconds counted (never
+ * past its countdown). Null when the progress does not read back.
+ */
+export function reopenedExamState(params: Parameters<typeof initialExamState>[0], progress: Record<string, unknown>, countedMs: number): ExamState | null {
+  const { data, count } = progress;
+  const questions = Array.isArray(data) ? readChallengeQuestions(data) : null;
+  if (!questions || questions.length === 0 || questions.length !== (data as unknown[]).length) return null;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > questions.length) return null;
+  // a kept choice counts only as one of its question's answers
+  const answered = questions.map((question, i) => {
+    const kept = (data as unknown[])[i];
+    const chosen = isRecord(kept) ? textField(kept.chosen_answer) : '';
+    return question.real_answers.includes(chosen) ? { ...question, chosen_answer: chosen } : question;
+  });
+  const start = initialExamState(params);
+  const counted = Math.floor(Math.max(0, countedMs) / 1000);
+  return { ...start, data: answered, count, loading: false, localTimer: start.seconds === null ? counted : Math.min(counted, start.seconds) };
 }

@@ -1,17 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppRequired } from '../config';
-import type { ChallengeExamParams } from '../navigation';
+import { useRoutePlace, type ChallengeExamParams } from '../navigation';
 import { alert } from '../platform';
-import { showNoticeToast, useSecondsCounted } from '../widgets';
+import { useKeptAttempt, useReopenedAttempt } from '../store';
+import { countdownMeter, showNoticeToast, useSecondsCounted } from '../widgets';
 import { loadChallengeQuestions, uploadChallengeScore } from './api';
-import { examReducer, initialExamState, type ExamEffect, type ExamEvent, type ExamState } from './challengeRunner';
+import { challengeProgress, examReducer, initialExamState, reopenedExamState, type ExamEffect, type ExamEvent, type ExamState } from './challengeRunner';
 import { recordChallengeDay } from './useDayGate';
 
 const LEAVE_CHALLENGE = 'اذا خرجت الان سيتم اعتبار هذا الامتحان محلولا,هل ما زلت تريد الخروج ؟';
 
 type Dispatch = (event: ExamEvent) => void;
 
-function runEffect(effect: ExamEffect, dispatch: Dispatch, isLive: () => boolean) {
+function runEffect(effect: ExamEffect, dispatch: Dispatch, isLive: () => boolean, onScoreKept: () => void) {
   switch (effect.type) {
     case 'alert':
       alert.showAlert(AppRequired.appName, effect.message, [{ text: 'حسنا' }]);
@@ -20,7 +21,7 @@ function runEffect(effect: ExamEffect, dispatch: Dispatch, isLive: () => boolean
       alert.showAlert(AppRequired.appName, LEAVE_CHALLENGE, [{ text: 'لا' }, { text: 'نعم', onPress: () => dispatch({ type: 'leaveConfirm' }) }]);
       return;
     case 'upload':
-      void uploadChallengeScore(effect.challengeId, effect.score, effect.timer).then((outcome) => {
+      void uploadChallengeScore(effect.challengeId, effect.score, effect.timer, onScoreKept).then((outcome) => {
         // Once the screen has closed the outbox still sends the score, but nothing is told.
         if (isLive()) dispatch({ type: 'uploadAnswered', outcome });
       });
@@ -34,25 +35,51 @@ function runEffect(effect: ExamEffect, dispatch: Dispatch, isLive: () => boolean
  * The challenge exam's state and its events: the seconds counted on the exam clock from the first
  * showing (time away included, the phone's clock setting not), the
  * day's record, then the questions. The route's params are read once, when the screen opens. Events are applied in order to the latest state, so the
- * counter, the alerts and the answers never act on an older one.
+ * counter, the alerts and the answers never act on an older one. The attempt is kept as it changes;
+ * reopened after the app was closed, it goes on with its questions, answers and seconds (the day
+ * is spent already, and nothing is loaded).
  */
 export function useChallengeExam(params: ChallengeExamParams | undefined): { state: ExamState; dispatch: Dispatch } {
-  const [state, setState] = useState(() => initialExamState(params));
+  const [launch] = useState<Record<string, unknown>>(() => ({ ...params }));
+  const reopened = useReopenedAttempt('ExamPageQuestion', launch, (progress, countedMs) => reopenedExamState(params, progress, countedMs));
+  const [state, setState] = useState(() => reopened?.state ?? initialExamState(params));
   const latest = useRef(state);
   const live = useRef(true);
+
+  const { data, count, loading, result } = state;
+  const progress = useMemo(() => challengeProgress({ data, count, loading, result }), [data, count, loading, result]);
+  const [meter] = useState(() => countdownMeter(reopened?.countedMs));
+  const attempt = useKeptAttempt({
+    route: 'ExamPageQuestion',
+    params: launch,
+    progress,
+    place: useRoutePlace(),
+    // the seconds counted go with the score, with or without a countdown
+    countdown: () => ({ countedMs: meter.gone(), running: true }),
+  });
+  const scoreKept = useRef(attempt.end);
+  useEffect(() => {
+    scoreKept.current = attempt.end;
+  });
 
   const dispatch = useCallback(function dispatch(event: ExamEvent) {
     const next = examReducer(latest.current, event);
     latest.current = next.state;
     setState(next.state);
-    for (const effect of next.effects) runEffect(effect, dispatch, () => live.current);
+    for (const effect of next.effects) runEffect(effect, dispatch, () => live.current, () => scoreKept.current());
   }, []);
 
-  useSecondsCounted((seconds) => dispatch({ type: 'tick', seconds }));
+  useSecondsCounted((counted) => dispatch({ type: 'tick', seconds: counted }), meter);
 
   const { challengeId } = state;
+  const [loadAtOpen] = useState(reopened === null);
   useEffect(() => {
     live.current = true;
+    if (!loadAtOpen) {
+      return () => {
+        live.current = false;
+      };
+    }
     const getQuestions = async () => {
       await recordChallengeDay();
       if (!live.current) return;
@@ -64,7 +91,7 @@ export function useChallengeExam(params: ChallengeExamParams | undefined): { sta
     return () => {
       live.current = false;
     };
-  }, [challengeId, dispatch]);
+  }, [challengeId, dispatch, loadAtOpen]);
 
   return { state, dispatch };
 }

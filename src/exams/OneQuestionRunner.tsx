@@ -1,10 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { AppRequired, COLORS } from '../config';
-import { useExamScreen, useScreenParams, type ExamLaunchParams } from '../navigation';
+import { useExamScreen, useRoutePlace, useScreenParams, type ExamLaunchParams } from '../navigation';
 import { alert } from '../platform';
 import { textField } from '../server';
+import { useKeptAttempt, useReopenedAttempt } from '../store';
 import { BackTitleHeader, ConnectionDialog, LeaveConfirmModal, countdownMeter, showNoticeToast, useAnswerTaps, useConnectionState, useOneShot, usePlaceGuard, useQuietOnChange } from '../widgets';
 import { AnswersReviewModal } from './AnswersReviewModal';
 import { keepScoreInOutbox, scoreFields, sendScoreThroughOutbox } from './api';
@@ -15,7 +16,6 @@ import { actionButton, countdownRuns, initialRunnerState, runnerReducer, type Ru
 import type { RunnerVariant } from './oneQuestionVariants';
 import { ActionButton, QuestionCard } from './oneQuestionViews';
 import { useQuestionLoad } from './useQuestionLoad';
-import { useExamKeeping, useReopenedAttempt } from './useExamAttempt';
 import { useRunner } from './useRunner';
 
 const TITLE_LENGTH = 22;
@@ -28,9 +28,10 @@ export function OneQuestionRunner({ variant }: { variant: RunnerVariant }) {
   const navigation = useNavigation();
   const [params] = useState<Partial<ExamLaunchParams>>(useScreenParams<ExamRoute>() ?? {});
   const quizId = textField(params.quiz_id);
+  const { name: route } = useRoute();
 
   // Reopened after the app was closed: its questions, answers, question and check as kept, and no load.
-  const reopened = useReopenedAttempt(params, (progress) => reopenedRunnerState(progress, initialRunnerState(variant, params.timer)));
+  const reopened = useReopenedAttempt(route, params, (progress) => reopenedRunnerState(progress, initialRunnerState(variant, params.timer)));
   const reduce = useCallback((state: RunnerState, event: RunnerEvent): Step => runnerReducer(state, event, variant), [variant]);
   const { state, dispatch, setEffectRunner } = useRunner(reduce, () => reopened?.state ?? initialRunnerState(variant, params.timer));
   const getQuestions = useQuestionLoad(quizId, (reply) => dispatch({ type: 'questionsLoaded', reply }), reopened === null);
@@ -46,7 +47,10 @@ export function OneQuestionRunner({ variant }: { variant: RunnerVariant }) {
   );
   const timed = variant.timed && state.examTimer !== null;
   const running = countdownRuns(state, variant);
-  const attempt = useExamKeeping(params, {
+  const attempt = useKeptAttempt({
+    route,
+    params,
+    place: useRoutePlace(),
     progress,
     countdown: () => (timed ? { countedMs: meter.gone(), running } : null),
   });

@@ -1,10 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { COLORS, SIZES } from '../config';
-import { useExamScreen, useScreenParams, type ExamLaunchParams } from '../navigation';
+import { useExamScreen, useRoutePlace, useScreenParams, type ExamLaunchParams } from '../navigation';
 import { alert } from '../platform';
 import { textField } from '../server';
+import { useKeptAttempt, useReopenedAttempt } from '../store';
 import { ConnectionDialog, ConnectionView, CurvedHeader, LeaveConfirmModal, OfflineView, StoppedClock, countdownMeter, useAnswerTaps, useConnectionState, useNavigationBand, useOneShot, useQuietOnChange } from '../widgets';
 import { AnswersReviewModal } from './AnswersReviewModal';
 import { scoreFields, uploadScore } from './api';
@@ -18,7 +19,6 @@ import type { PagedExamConfig } from './pagedVariants';
 import { pageLabels, pageRange } from './pages';
 import { usePageScroll } from './usePageScroll';
 import { useQuestionLoad } from './useQuestionLoad';
-import { useExamKeeping, useReopenedAttempt } from './useExamAttempt';
 import { useRunner } from './useRunner';
 
 /** The paged exam: pages of ten questions, a footer with the page strip, upload before the result. */
@@ -26,12 +26,13 @@ export function PagedExamRunner({ config }: { config: PagedExamConfig }) {
   const navigation = useNavigation();
   const [params] = useState<Partial<ExamLaunchParams>>(useScreenParams<ExamRoute>() ?? {});
   const quizId = textField(params.quiz_id);
+  const { name: route } = useRoute();
   const countdown = config.timed ? countdownSeconds(params.timer) : null;
   // The footer's page strip is the page's bottom edge.
   useNavigationBand(COLORS.primary);
 
   // Reopened after the app was closed: its questions, answers and page as kept, and no load.
-  const reopened = useReopenedAttempt(params, reopenedPagedState);
+  const reopened = useReopenedAttempt(route, params, reopenedPagedState);
   const [meter] = useState(() => countdownMeter(reopened?.countedMs));
   const reduce = useCallback((state: PagedState, event: PagedEvent): PagedStep => pagedReducer(state, event, config), [config]);
   const { state, dispatch, isLive, setEffectRunner } = useRunner(reduce, () => reopened?.state ?? INITIAL_PAGED_STATE);
@@ -62,7 +63,10 @@ export function PagedExamRunner({ config }: { config: PagedExamConfig }) {
     () => pagedProgress({ questions: keptQuestions, oldIndex: keptPage, loading: keptLoading, status: keptStatus }),
     [keptQuestions, keptPage, keptLoading, keptStatus],
   );
-  const attempt = useExamKeeping(params, {
+  const attempt = useKeptAttempt({
+    route,
+    params,
+    place: useRoutePlace(),
     progress,
     countdown: () => (countdown === null ? null : { countedMs: meter.gone(), running: true }),
   });

@@ -1,6 +1,29 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { readId, readStudent } from './records';
-import { removeAttempt, writeAttempt } from './attempt';
+import { countedAt, removeAttempt, takeReopenedAttempt, writeAttempt } from './attempt';
+
+/** A runner reopened from its kept attempt: its state, and the ms its countdown had counted by now. */
+export type Reopened<S> = { state: S; countedMs: number };
+
+/**
+ * The state an exam screen reopens with, taken once when it opens: `restore` reads the kept
+ * progress (with the ms its countdown has counted by now, the time the app was closed included);
+ * null (nothing kept for this exam, or a progress that does not read back): it opens afresh.
+ */
+export function useReopenedAttempt<S>(
+  route: string,
+  params: Record<string, unknown>,
+  restore: (progress: Record<string, unknown>, countedMs: number) => S | null,
+): Reopened<S> | null {
+  const [reopened] = useState<Reopened<S> | null>(() => {
+    const attempt = takeReopenedAttempt(route, params);
+    if (!attempt) return null;
+    const countedMs = attempt.clock ? countedAt(attempt.clock, Date.now()) : 0;
+    const state = restore(attempt.progress, countedMs);
+    return state === null ? null : { state, countedMs };
+  });
+  return reopened;
+}
 
 export type AttemptKeeping = {
   route: string;

@@ -1,5 +1,5 @@
 import type { ChallengeQuestion } from './challengeExam';
-import { CHECK_CONNECTION, MUST_CHOOSE, UPLOAD_ERROR, examReducer, initialExamState, type ExamEffect, type ExamEvent, type ExamState } from './challengeRunner';
+import { CHECK_CONNECTION, MUST_CHOOSE, UPLOAD_ERROR, challengeProgress, examReducer, initialExamState, reopenedExamState, type ExamEffect, type ExamEvent, type ExamState } from './challengeRunner';
 
 /** Question n has the answers "n-a", "n-b", "n-c"; the right one is "n-a". */
 const questions = (count: number): ChallengeQuestion[] =>
@@ -100,5 +100,41 @@ describe('the challenge exam runner', () => {
   ])('an upload %s', (_, event, effects) => {
     const submitted = run([...loaded(1), { type: 'leaveConfirm' }]).state;
     expect(examReducer(submitted, event)).toEqual({ state: submitted, effects });
+  });
+});
+
+describe('the challenge’s kept attempt', () => {
+  const PARAMS = { challenge_id: '9', challange_time: 60 };
+  const answered = run([...loaded(3), choose(1), press(), choose(2), ...ticks(20)]).state;
+  const kept = () => JSON.parse(JSON.stringify(challengeProgress(answered))) as Record<string, unknown>;
+
+  test('none before the questions, nor once submitted', () => {
+    expect(challengeProgress(initialExamState(PARAMS))).toBeNull();
+    expect(challengeProgress(run([...loaded(1), choose(0), press()]).state)).toBeNull();
+  });
+
+  test.each([
+    { name: 'time left', countedMs: 45_500, localTimer: 45, submits: false },
+    { name: 'the time run out while closed', countedMs: 75_000, localTimer: 60, submits: true },
+  ])('reopened with $name: its questions, answers and question, the seconds counted', ({ countedMs, localTimer, submits }) => {
+    const state = reopenedExamState(PARAMS, kept(), countedMs)!;
+    expect(state).toEqual({ ...initialExamState(PARAMS), data: answered.data, count: 2, loading: false, localTimer });
+    // the exam clock's first count, told at once: at the zero it submits with the answers kept
+    const step = examReducer(state, at(Math.floor(countedMs / 1000)));
+    expect(scoreOf(step.effects)).toEqual(submits ? [['1//brix//0**BRIX**2//brix//0**BRIX**3//brix//0', 60]] : []);
+    expect(step.state.result !== null).toBe(submits);
+  });
+
+  test.each([
+    { name: 'a question past the last', change: { count: 4 } },
+    { name: 'no questions', change: { data: [] } },
+    { name: 'a question that is no record', change: { data: [...questions(2), 7] } },
+  ])('does not read back: $name', ({ change }) => {
+    expect(reopenedExamState(PARAMS, { ...kept(), ...change }, 0)).toBeNull();
+  });
+
+  test('a kept choice that is none of its question’s answers is no choice', () => {
+    const data = (kept().data as Record<string, unknown>[]).map((q, i) => (i === 0 ? { ...q, chosen_answer: 'غير ذلك' } : q));
+    expect(reopenedExamState(PARAMS, { ...kept(), data }, 0)!.data.map((q) => q.chosen_answer)).toEqual(['', '2-c', '']);
   });
 });

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../navigation';
-import { KEYS, clearSession, store, waitingEntries } from '../store';
+import { KEYS, clearSession, store } from '../store';
 import { fakeConnectivity } from '../testing/fakes';
 import { createFakeServer, type FakeServer } from '../testing/fakeServer';
 import { currentRoute, go, readStored, renderApp, settle } from '../testing/renderApp';
@@ -221,6 +221,61 @@ describe('a one-question exam across a closed app', () => {
     await settle();
     expect(server.bodies('upload_score.php')).toEqual([]);
     expect((await kept()).progress.data.map((q: { chosen_answer: string }) => q.chosen_answer)).toEqual(['1-b', '2-b', '3-a']);
+  });
+});
+
+describe('the challenge exam across a closed app', () => {
+  const QUESTIONS = 'challenge/select_challange_questions.php';
+  const UPLOAD = 'challenge/upload_challange_score.php';
+  const challengeQuestions = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      challanges_question_id: String(100 + i + 1),
+      question_text: `نص السؤال ${i + 1}`,
+      question_image: null,
+      real_answers: [`${i + 1}-a`, `${i + 1}-b`],
+      question_valid_answer: `${i + 1}-a`,
+    }));
+
+  async function openChallenge() {
+    server.on(QUESTIONS, { body: challengeQuestions(3) });
+    server.on(UPLOAD, server.word('success'));
+    server.on('challenge/select_accepted_challanges.php', { body: [] });
+    await renderApp({ student: STUDENT, subject: SUBJECT });
+    go('MorePages');
+    go('VSpage');
+    go('ExamPageQuestion', { challenge_id: '9', challange_time: 60 });
+    await settle();
+    press('1-a');
+    pressLater('التالى');
+    press('2-b');
+    await settle();
+    act(() => jest.advanceTimersByTime(10_000));
+  }
+
+  test.each([
+    { name: 'time left', away: 20_000, left: '00:00:30', submitted: false },
+    { name: 'the time run out', away: 60_000, left: null, submitted: true },
+  ])('reopened with $name: its questions and answers, its day already spent, the seconds counted', async ({ away, left, submitted }) => {
+    await openChallenge();
+    const day = await readStored('currentDate');
+    await closeAndStart(away);
+    expect(currentRoute()).toBe('ExamPageQuestion');
+    expect(shownStack()).toEqual(['MorePages', 'VSpage', 'ExamPageQuestion']);
+    expect(server.bodies(QUESTIONS)).toEqual([]);
+    expect(await readStored('currentDate')).toBe(day);
+    await settle();
+    if (!submitted) {
+      expect(screen.getByText('سؤال 2 من 3')).toBeTruthy();
+      expect(screen.getByTestId('challenge-countdown').props.accessibilityLabel).toBe(left);
+      pressLater('التالى');
+      press('3-a');
+      pressLater('انهاء');
+      await settle();
+    }
+    expect(server.bodies(UPLOAD)).toEqual([
+      expect.objectContaining({ challange_id: '9', student_id: '1', score: '101//brix//1**BRIX**102//brix//0**BRIX**103//brix//' + (submitted ? '0' : '1'), timer: submitted ? 60 : 31 }),
+    ]);
+    expect(await kept()).toBeNull();
   });
 });
 

@@ -1,7 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KEYS, handReopenedAttempt, readStudent, removeAttempt, store, storedAttemptText } from '../store';
-import { openAtPlace, openRoute } from '../navigation';
+import { handReopenedAttempt, removeAttempt, storedAttemptText } from '../store/attempt';
+import { KEYS } from '../store/keys';
+import { store } from '../store/kvStore';
+import { readStudent } from '../store/records';
+import { openRoute } from '../navigation';
+import { openAtPlace } from '../navigation/place';
 import { startPlan } from './startRoute';
 import { useStatusBar } from '../widgets';
 

@@ -1,5 +1,6 @@
-import { EXAM_SCREENS, readPlace, type RootBranch, type RoutePlace } from '../navigation';
-import { readAttempt, type ExamAttempt } from '../store';
+import { readPlace, type RoutePlace } from '../navigation/place';
+import { EXAM_SCREENS, type RootBranch } from '../navigation/routes';
+import { readAttempt, type ExamAttempt } from '../store/attempt';
 
 /** The branch a launch opens from the stored `switch` flag: "Home" signs straight in, anything else asks to sign in. */
 export function startBranch(flag: string | null): RootBranch {

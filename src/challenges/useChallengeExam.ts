@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppRequired } from '../config';
-import { useRoutePlace, type ChallengeExamParams } from '../navigation';
+import type { ChallengeExamParams } from '../navigation';
+import { useRoutePlace } from '../navigation/place';
 import { alert } from '../platform';
-import { useKeptAttempt, useReopenedAttempt } from '../store';
+import { useKeptAttempt, useReopenedAttempt } from '../store/useKeptAttempt';
 import { countdownMeter, showNoticeToast, useSecondsCounted } from '../widgets';
 import { loadChallengeQuestions, uploadChallengeScore } from './api';
 import { challengeProgress, examReducer, initialExamState, reopenedExamState, type ExamEffect, type ExamEvent, type ExamState } from './challengeRunner';

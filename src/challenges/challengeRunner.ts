@@ -43,7 +43,9 @@ export type ExamEffect =
   /** The leave alert, whose "نعم" is the event `leaveConfirm`. */
   | { type: 'askLeave' }
   | { type: 'upload'; challengeId: unknown; score: ChallengeScore; timer: number }
-  | { type: 'toast'; text: string };
+  | { type: 'toast'; text: string }
+  /** The screen closes. */
+  | { type: 'leave' };
 
 type ExamStep = { state: ExamState; effects: ExamEffect[] };
 
@@ -70,6 +72,8 @@ function step(state: ExamState, ...effects: ExamEffect[]): ExamStep {
 /** Scores the answers as they stand, shows the result and sends the score with the seconds counted so far. */
 function markFunction(state: ExamState): ExamStep {
   if (state.result) return step(state);
+  // No question has come: 0 of 0 is no result, and nothing is sent.
+  if (state.data.length === 0) return step(state, { type: 'leave' });
   const result = scoreChallenge(state.data);
   return step({ ...state, result }, { type: 'upload', challengeId: state.challengeId, score: result, timer: state.localTimer });
 }

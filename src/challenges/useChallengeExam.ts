@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppRequired } from '../config';
-import type { ChallengeExamParams } from '../navigation';
+import { goBack, type ChallengeExamParams } from '../navigation';
 import { alert } from '../platform';
-import { showNoticeToast } from '../widgets';
+import { showNoticeToast, useRetriedLoad } from '../widgets';
 import { loadChallengeQuestions, uploadChallengeScore } from './api';
 import { examReducer, initialExamState, type ExamEffect, type ExamEvent, type ExamState } from './challengeRunner';
 import { recordChallengeDay } from './useDayGate';
@@ -27,15 +27,20 @@ function runEffect(effect: ExamEffect, dispatch: Dispatch, isLive: () => boolean
       return;
     case 'toast':
       showNoticeToast(effect.text);
+      return;
+    case 'leave':
+      goBack();
   }
 }
 
 /**
  * The challenge exam's state and its events: the one-second counter from the first showing, the
- * day's record, then the questions. The route's params are read once, when the screen opens. Events are applied in order to the latest state, so the
- * counter, the alerts and the answers never act on an older one.
+ * day's record, then the questions, tried again until they come while the screen is open. The
+ * route's params are read once, when the screen opens. Events are applied in order to the latest
+ * state, so the counter, the alerts and the answers never act on an older one. `connected` is for
+ * the screen's connected reports: a load waiting for its next try goes at once.
  */
-export function useChallengeExam(params: ChallengeExamParams | undefined): { state: ExamState; dispatch: Dispatch } {
+export function useChallengeExam(params: ChallengeExamParams | undefined, isOnline: () => boolean): { state: ExamState; dispatch: Dispatch; connected: () => void } {
   const [state, setState] = useState(() => initialExamState(params));
   const latest = useRef(state);
   const live = useRef(true);
@@ -52,21 +57,29 @@ export function useChallengeExam(params: ChallengeExamParams | undefined): { sta
     return () => clearInterval(tick);
   }, [dispatch]);
 
-  const { challengeId } = state;
   useEffect(() => {
     live.current = true;
-    const getQuestions = async () => {
-      await recordChallengeDay();
-      if (!live.current) return;
-      const loaded = await loadChallengeQuestions(challengeId);
-      // No stored student or no answer: the spinner stays.
-      if (loaded.kind === 'answered' && live.current) dispatch({ type: 'questionsArrived', body: loaded.answer.body });
-    };
-    void getQuestions();
     return () => {
       live.current = false;
     };
-  }, [challengeId, dispatch]);
+  }, []);
 
-  return { state, dispatch };
+  // The day is recorded once, before the first try.
+  const dayRecorded = useRef<Promise<void> | null>(null);
+  const { challengeId } = state;
+  const connected = useRetriedLoad<unknown>(
+    async (open) => {
+      dayRecorded.current ??= recordChallengeDay();
+      await dayRecorded.current;
+      if (!open()) return { kind: 'nothing' };
+      const loaded = await loadChallengeQuestions(challengeId);
+      // No stored student: nothing to ask, the spinner stays.
+      if (loaded.kind === 'no-student') return { kind: 'nothing' };
+      return loaded.kind === 'answered' ? { kind: 'answered', value: loaded.answer.body } : { kind: 'failed' };
+    },
+    (body) => dispatch({ type: 'questionsArrived', body }),
+    isOnline,
+  );
+
+  return { state, dispatch, connected };
 }

@@ -29,15 +29,15 @@ export function OneQuestionRunner({ variant }: { variant: RunnerVariant }) {
 
   const reduce = useCallback((state: RunnerState, event: RunnerEvent): Step => runnerReducer(state, event, variant), [variant]);
   const { state, dispatch, setEffectRunner } = useRunner(reduce, () => initialRunnerState(variant, params.timer));
-  const getQuestions = useQuestionLoad(quizId, (reply) => dispatch({ type: 'questionsLoaded', reply }));
   // The check, the finish and "نعم" are taken once: a press while the score is out is ignored.
   const { run } = useOneShot();
 
   const { connection_Status, isOnline } = useConnectionState({
     initial: variant.startsOnline ? 'Online' : 'Offline',
     subscribe: 'open',
-    onConnected: () => dispatch({ type: 'connected' }),
+    onConnected: () => questionsConnected(),
   });
+  const questionsConnected = useQuestionLoad(quizId, (reply) => dispatch({ type: 'questionsLoaded', reply }), isOnline);
 
   const upload = async (scored: UploadFields) => {
     // the stored student and subject are read first: a score never goes without them
@@ -64,9 +64,6 @@ export function OneQuestionRunner({ variant }: { variant: RunnerVariant }) {
           return upload(effect);
         case 'toast':
           showNoticeToast(effect.text);
-          return;
-        case 'loadQuestions':
-          void getQuestions();
           return;
         case 'goBack':
           navigation.goBack();

@@ -30,22 +30,18 @@ export function PagedExamRunner({ config }: { config: PagedExamConfig }) {
 
   const reduce = useCallback((state: PagedState, event: PagedEvent): PagedStep => pagedReducer(state, event, config), [config]);
   const { state, dispatch, isLive, setEffectRunner } = useRunner(reduce, () => INITIAL_PAGED_STATE);
-  const selectQuestions = useQuestionLoad(quizId, (reply) => dispatch({ type: 'questionsLoaded', reply }));
-
-  // A load lost to a passing network fault is sent again at the next connected report.
+  // A load that got no answer is tried again, at once at a connected report.
   const { connection_Status, isOnline, bottomConnectionMsg } = useConnectionState({
     initial: config.connectionStart,
     subscribe: 'open',
     strip: true,
-    onConnected: () => dispatch({ type: 'connected' }),
+    onConnected: () => questionsConnected(),
   });
+  const questionsConnected = useQuestionLoad(quizId, (reply) => dispatch({ type: 'questionsLoaded', reply }), isOnline);
 
   useEffect(() =>
     setEffectRunner((effect: PagedEffect): Promise<unknown> | void => {
       switch (effect.type) {
-        case 'loadQuestions':
-          void selectQuestions();
-          return;
         case 'alert':
           alert.showAlert(effect.title, effect.message, effect.buttons?.map((text) => ({ text })));
           return;

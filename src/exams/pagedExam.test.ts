@@ -28,18 +28,23 @@ describe('loading', () => {
     ['a list', { kind: 'questions', questions: questions(2) }, { loading: false, questions: questions(2) }, []],
     ['"error": the variant\'s alert', { kind: 'error' }, { loading: false, questions: [] }, [{ type: 'alert', title: 'مرحبا', message: WITH_ANSWERS_EXAM.loadErrorMessage }]],
     ['no list', { kind: 'none' }, { loading: false, questions: [] }, []],
-    ['lost in transport: still loading, asked again when connected', { kind: 'lost' }, { loading: true, reloadWaitsForConnection: true }, []],
-    ['refused by its status: still loading, never asked again', { kind: 'refused' }, { loading: true, reloadWaitsForConnection: false }, []],
+    // tried again by the screen's load, whatever the failure
+    ['lost in transport: still loading', { kind: 'lost' }, { loading: true }, []],
+    ['refused by its status: still loading', { kind: 'refused' }, { loading: true }, []],
   ])('%s', (_, reply, state, effects) => {
     const { state: next, effects: told } = run([loaded(reply)], { config: WITH_ANSWERS_EXAM, from: INITIAL_PAGED_STATE });
     expect(next).toMatchObject(state);
     expect(told).toEqual(effects);
   });
 
-  test('a lost load is asked again at the next connected report only, and once', () => {
-    const lost = run([loaded({ kind: 'lost' })], { from: INITIAL_PAGED_STATE }).state;
-    expect(run([{ type: 'connected' }, { type: 'connected' }], { from: lost }).effects).toEqual([{ type: 'loadQuestions' }]);
-    expect(run([{ type: 'connected' }], { from: INITIAL_PAGED_STATE }).effects).toEqual([]);
+  test.each<[string, PagedState, boolean]>([
+    ['before any question came', INITIAL_PAGED_STATE, true],
+    ['offline, before any question came', INITIAL_PAGED_STATE, false],
+    ['after an answer without questions', run([loaded({ kind: 'none' })], { from: INITIAL_PAGED_STATE }).state, true],
+  ])('leaving %s: no score, no result, the screen closes', (_, from, online) => {
+    const { state, effects } = run([{ type: 'askLeave' }, { type: 'submit', online }], { from });
+    expect(effects).toEqual([{ type: 'goBack' }]);
+    expect(state).toMatchObject({ status: 'not_done', visibleModal: false, LogoutModal: false, failedgetDegreeOfExamModal: false, buttonLoading: false });
   });
 });
 

@@ -25,8 +25,6 @@ export type PagedState = {
   /** The page shown, counted from 0. */
   oldIndex: number;
   loading: boolean;
-  /** Ask for the questions again at the next connected report (the load was lost in transport). */
-  reloadWaitsForConnection: boolean;
   /** The upload is out: the finish button waits. */
   buttonLoading: boolean;
   /** The upload sent and not answered yet (out, or failed): the answers are locked while it is kept. */
@@ -43,7 +41,6 @@ export type PagedState = {
 
 export type PagedEvent =
   | { type: 'questionsLoaded'; reply: QuestionsReply }
-  | { type: 'connected' }
   | { type: 'choose'; position: number; answer: number }
   | { type: 'showPage'; page: number }
   /** "انهاء", the leave dialog's "نعم", the countdown's zero. */
@@ -61,7 +58,6 @@ export type PagedEvent =
   | { type: 'closeResult' };
 
 export type PagedEffect =
-  | { type: 'loadQuestions' }
   | { type: 'alert'; title: string; message: string; buttons?: string[] }
   /** Read the stored ids for the upload's fields. */
   | { type: 'prepareUpload'; scored: ExamScore }
@@ -74,7 +70,6 @@ export const INITIAL_PAGED_STATE: PagedState = {
   questions: [],
   oldIndex: 0,
   loading: true,
-  reloadWaitsForConnection: false,
   buttonLoading: false,
   sentUpload: null,
   status: 'not_done',
@@ -94,15 +89,14 @@ function step(state: PagedState, ...effects: PagedEffect[]): PagedStep {
 function loaded(state: PagedState, reply: QuestionsReply, config: PagedExamConfig): PagedStep {
   switch (reply.kind) {
     case 'questions':
-      return step({ ...state, questions: reply.questions, loading: false, reloadWaitsForConnection: false });
+      return step({ ...state, questions: reply.questions, loading: false });
     case 'error':
       return step({ ...state, loading: false }, { type: 'alert', title: config.loadErrorTitle, message: config.loadErrorMessage });
     case 'none':
       return step({ ...state, loading: false });
     case 'lost':
-      // only a load lost in transport is tried again; one refused by its status is left as it is
-      return step({ ...state, reloadWaitsForConnection: true });
     case 'refused':
+      // no answer: the load is tried again (useQuestionLoad), the spinner stays
       return step(state);
   }
 }
@@ -129,8 +123,6 @@ export function pagedReducer(state: PagedState, event: PagedEvent, config: Paged
   switch (event.type) {
     case 'questionsLoaded':
       return loaded(state, event.reply, config);
-    case 'connected':
-      return state.reloadWaitsForConnection ? step({ ...state, reloadWaitsForConnection: false }, { type: 'loadQuestions' }) : step(state);
     case 'choose':
       return choose(state, event.position, event.answer);
     case 'showPage':
@@ -138,6 +130,8 @@ export function pagedReducer(state: PagedState, event: PagedEvent, config: Paged
     case 'submit':
       // Once the result shows, the visit is scored: a late countdown or "نعم" sends nothing.
       if (state.status === 'done') return step(state);
+      // No question has come: 0 of 0 is no result, and the zero registered on entry stands.
+      if (state.questions.length === 0) return step({ ...state, LogoutModal: false }, { type: 'goBack' });
       if (!event.online) return step({ ...state, failedgetDegreeOfExamModal: true });
       // an upload that got no answer goes again as it was sent, neither scored nor read anew
       if (state.sentUpload) return step({ ...state, buttonLoading: true }, { type: 'upload', ...state.sentUpload });

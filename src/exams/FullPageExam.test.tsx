@@ -3,11 +3,11 @@ import { FlatList } from 'react-native';
 import { PageToGoRouting } from '../navigation';
 import { KEYS } from '../store';
 import { fakeAlert, fakeConnectivity } from '../testing/fakes';
-import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
+import { createFakeServer, failHungRequests, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
 import { sleepAway } from '../testing/appState';
 import { holdStoredKey } from '../testing/heldRecord';
 import { FRESH_BUTTON_MS } from '../widgets/oneShot';
-import { currentRoute, go, pressBack, renderApp, settle, toasts } from '../testing/renderApp';
+import { currentRoute, go, pressBack, readStored, renderApp, settle, toasts } from '../testing/renderApp';
 
 const STUDENT = { student_id: '1', student_name: 'أحمد علي', student_generation_id: '3' };
 const SUBJECT = { subject_id: '7', subject_name: 'الفيزياء', subscribed: '1' };
@@ -277,14 +277,17 @@ describe('submission', () => {
     expect(server.bodies('upload_score.php')).toHaveLength(1);
   });
 
-  test('"نعم" while the upload is out sends nothing more; the button stays busy', async () => {
+  test('Back while the finishing upload is out opens no leave dialog, nor does the header arrow; nothing more is sent; the button stays busy', async () => {
     server.once('upload_score.php', 'hang');
     await answerTwoOfThree();
     press('انهاء');
     await waitFor(() => expect(server.bodies('upload_score.php')).toHaveLength(1));
-    pressBack();
-    press('نعم');
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByText(LEAVE)).toBeNull();
+    press('رجوع');
+    expect(screen.queryByText(LEAVE)).toBeNull();
     await settle();
+    expect(currentRoute()).toBe('FullPageExam');
     expect(server.bodies('upload_score.php')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'انهاء' }).props.accessibilityState.busy).toBe(true);
   });
@@ -331,10 +334,9 @@ describe('submission', () => {
       await settle();
       expect(server.bodies('upload_score.php')).toHaveLength(1);
       await act(async () => jest.advanceTimersByTime(29_000));
+      // no leave dialog while it is out
       pressBack();
-      press('نعم');
-      await settle();
-      expect(server.bodies('upload_score.php')).toHaveLength(1);
+      expect(screen.queryByText(LEAVE)).toBeNull();
       await act(async () => jest.advanceTimersByTime(1000));
       expect(screen.queryByTestId('exam-result')).toBeNull();
       expect(screen.getByRole('button', { name: 'انهاء' }).props.accessibilityState.busy).toBe(false);
@@ -346,6 +348,47 @@ describe('submission', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('the score is kept in the outbox: with the app closed while its upload is out, the next start sends that entry once, and no press sends a second', async () => {
+    server.once('upload_score.php', 'hang').once('upload_score.php', 'reject');
+    await answerTwoOfThree();
+    press('انهاء');
+    await waitFor(() => expect(server.bodies('upload_score.php')).toHaveLength(1));
+    const [sent] = server.bodies('upload_score.php');
+    expect(JSON.parse((await readStored('outbox'))!).map((entry: { fields: unknown }) => entry.fields)).toEqual([sent]);
+    // the upload fails: "انهاء" sends the same entry again, which fails too
+    await act(async () => void failHungRequests());
+    await settle();
+    press('انهاء');
+    await settle();
+    expect(server.bodies('upload_score.php')).toEqual([sent, sent]);
+    expect(JSON.parse((await readStored('outbox'))!)).toHaveLength(1);
+    screen.unmount();
+
+    server.on('upload_score.php', { text: 'success' });
+    await renderApp({ student: STUDENT, subject: SUBJECT });
+    await settle();
+    expect(server.bodies('upload_score.php')).toEqual([sent, sent, sent]);
+    expect(JSON.parse((await readStored('outbox')) ?? '[]')).toEqual([]);
+    act(() => fakeConnectivity.report(true));
+    await settle();
+    expect(server.bodies('upload_score.php')).toHaveLength(3);
+  });
+
+  test('an upload the outbox got answered meanwhile: the next "انهاء" shows the result without sending it again', async () => {
+    server.once('upload_score.php', 'reject').on('upload_score.php', { text: 'success' });
+    await answerTwoOfThree();
+    press('انهاء');
+    await waitFor(() => expect(fakeAlert.shown).toHaveLength(1));
+    // a connected report sends what waits in the outbox
+    act(() => fakeConnectivity.report(true));
+    await settle();
+    expect(server.bodies('upload_score.php')).toHaveLength(2);
+    press('انهاء');
+    await screen.findByTestId('exam-result');
+    expect(server.bodies('upload_score.php')).toHaveLength(2);
+    expect(screen.getByTestId('degree-line').props.children).toBe('1 / 3');
   });
 
   test('offline before scoring: the connection dialog, nothing sent', async () => {

@@ -7,7 +7,7 @@ import { alert } from '../platform';
 import { textField } from '../server';
 import { ConnectionDialog, ConnectionView, CurvedHeader, LeaveConfirmModal, OfflineView, StoppedClock, useAnswerTaps, useConnectionState, useNavigationBand, useOneShot, useQuietOnChange } from '../widgets';
 import { AnswersReviewModal } from './AnswersReviewModal';
-import { scoreFields, uploadScore } from './api';
+import { keepScoreInOutbox, scoreFields, sendKeptScore } from './api';
 import { ExamResultModal } from './ExamResultModal';
 import type { ExamRoute } from './launch';
 import { countdownSeconds, type ExamQuestion } from './logic';
@@ -49,7 +49,14 @@ export function PagedExamRunner({ config }: { config: PagedExamConfig }) {
           // the stored student and subject are read first: a score never goes without them
           return scoreFields(quizId, effect.scored).then((fields) => dispatch({ type: 'uploadReady', fields, scored: effect.scored, online: isOnline() }));
         case 'upload':
-          return uploadScore(effect.fields).then((outcome) => {
+          // stored before it is sent, so that a closed app sends it at the next start
+          return keepScoreInOutbox(effect.fields).then((entry) => {
+            if (!isLive()) return;
+            if (entry === null) return dispatch({ type: 'uploadDone', outcome: { kind: 'failed' }, scored: effect.scored });
+            return dispatch({ type: 'uploadKept', entry, scored: effect.scored });
+          });
+        case 'sendKept':
+          return sendKeptScore(effect.entry).then((outcome) => {
             if (isLive()) return dispatch({ type: 'uploadDone', outcome, scored: effect.scored });
           });
         case 'goBack':

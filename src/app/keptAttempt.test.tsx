@@ -132,22 +132,20 @@ describe('a timed paged exam across a closed app', () => {
     expect(currentRoute()).toBe('SelectSubject');
   });
 
-  test('a score the server refused keeps the attempt: reopened, it is sent again', async () => {
-    server.on('upload_score.php', server.word('error'));
+  test('once the score is in the outbox the attempt is gone: a score without an answer goes at the next start, and the exam does not reopen', async () => {
+    server.on('upload_score.php', 'reject');
     await openPaged('FullPageExam', {});
     press('1-b');
     pressPage('3');
     press('انهاء');
     await settle();
-    expect(await kept()).not.toBeNull();
-    await closeAndStart(1000);
-    expect(currentRoute()).toBe('FullPageExam');
-    expect(screen.getByText('21 ) سؤال 21')).toBeTruthy();
-    pressLater('انهاء');
-    await settle();
     expect(server.bodies('upload_score.php')).toHaveLength(1);
-    pressPage('1');
-    expect(selected('1-b')).toBe(true);
+    expect(await kept()).toBeNull();
+    server.on('upload_score.php', server.word('success'));
+    await closeAndStart(1000);
+    expect(currentRoute()).toBe('SelectSubject');
+    await settle();
+    expect(server.bodies('upload_score.php')).toEqual([expect.objectContaining({ id: 'Exam_5', score: '1/25' })]);
   });
 });
 

@@ -70,7 +70,9 @@ describe('the challenge exam runner', () => {
     ['submitted by the zero while the leave alert is open, then "نعم": once', [...loaded(1), { type: 'back' }, ...ticks(3), { type: 'leaveConfirm' }], { challange_time: 3 }, [['1//brix//0', 3]]],
     ['submitted by "انهاء", then the zero and the button: once', [...loaded(1), choose(0), press(), ...ticks(3), press()], { challange_time: 3 }, [['1//brix//1', 0]]],
     ['no countdown: a long wait submits nothing', [...loaded(1), ...ticks(120)], { challange_time: undefined }, []],
-    ['submitted by "نعم" before the questions: 0 of 0', [{ type: 'leaveConfirm' }], { challange_time: 60 }, [['', 0]]],
+    ['"نعم" before the questions: nothing sent', [{ type: 'leaveConfirm' }], { challange_time: 60 }, []],
+    ['the zero before the questions: nothing sent', ticks(5), { challange_time: 5 }, []],
+    ['"نعم" after an answer without questions: nothing sent', [{ type: 'questionsArrived', body: [] }, { type: 'leaveConfirm' }], { challange_time: 60 }, []],
     ['back from time away within the countdown: the seconds away are counted', [...loaded(1), ...ticks(3), at(40), choose(0), press()], { challange_time: 60 }, [['1//brix//1', 40]]],
     ['back from time away past the zero: submitted as it stood, with the countdown\'s length', [...loaded(2), choose(0), ...ticks(5), at(600), press()], { challange_time: 60 }, [['1//brix//1**BRIX**2//brix//0', 60]]],
     ['no countdown, back from an hour away: the hour is counted', [...loaded(1), ...ticks(2), at(3602), choose(0), press()], { challange_time: undefined }, [['1//brix//1', 3602]]],
@@ -79,6 +81,16 @@ describe('the challenge exam runner', () => {
     expect(scoreOf(effects)).toEqual(sent);
     if (sent.length > 0) expect(uploads(effects)[0]).toMatchObject({ challengeId: '9' });
     expect(state.result !== null).toBe(sent.length > 0);
+  });
+
+  test.each<[string, ExamEvent[]]>([
+    ['"نعم" while the questions are awaited', [{ type: 'back' }, { type: 'leaveConfirm' }]],
+    ['the zero while the questions are awaited', ticks(5)],
+    ['"نعم" after an empty list', [{ type: 'questionsArrived', body: [] }, { type: 'leaveConfirm' }]],
+  ])('%s: 0 of 0 is no result; the screen closes', (_, events) => {
+    const { state, effects } = run(events, { challenge_id: '9', challange_time: 5 });
+    expect(state.result).toBeNull();
+    expect(effects.filter((effect) => effect.type !== 'askLeave')).toEqual([{ type: 'leave' }]);
   });
 
   test('the result holds the score: 2 right of 3 unrounded', () => {

@@ -44,7 +44,9 @@ export type ExamEffect =
   /** The leave alert, whose "نعم" is the event `leaveConfirm`. */
   | { type: 'askLeave' }
   | { type: 'upload'; challengeId: unknown; score: ChallengeScore; timer: number }
-  | { type: 'toast'; text: string };
+  | { type: 'toast'; text: string }
+  /** The screen closes. */
+  | { type: 'leave' };
 
 type ExamStep = { state: ExamState; effects: ExamEffect[] };
 
@@ -71,6 +73,8 @@ function step(state: ExamState, ...effects: ExamEffect[]): ExamStep {
 /** Scores the answers as they stand, shows the result and sends the score with the seconds counted so far. */
 function markFunction(state: ExamState): ExamStep {
   if (state.result) return step(state);
+  // No question has come: 0 of 0 is no result, and nothing is sent.
+  if (state.data.length === 0) return step(state, { type: 'leave' });
   const result = scoreChallenge(state.data);
   return step({ ...state, result }, { type: 'upload', challengeId: state.challengeId, score: result, timer: state.localTimer });
 }
@@ -100,10 +104,13 @@ export function examReducer(state: ExamState, event: ExamEvent): ExamStep {
       return step({ ...state, data: readChallengeQuestions(event.body) ?? [], loading: false });
     case 'tick': {
       // The countdown's zero ends the exam, also one passed while the app was away: the count stops there.
-      // (A reopened exam whose time ran out while the app was closed starts at the zero, and its first count submits.)
       const localTimer = state.seconds === null ? event.seconds : Math.min(event.seconds, state.seconds);
-      const ticked = localTimer === state.localTimer ? state : { ...state, localTimer };
-      return localTimer === state.seconds && !state.result ? markFunction(ticked) : step(ticked);
+      // A challenge reopened with its time run out while the app was closed starts at the zero, with
+      // its questions and nothing submitted: its first count submits.
+      const reopenedAtZero = localTimer === state.localTimer && state.data.length > 0 && !state.result;
+      if (localTimer === state.localTimer && !reopenedAtZero) return step(state);
+      const ticked = { ...state, localTimer };
+      return localTimer === state.seconds ? markFunction(ticked) : step(ticked);
     }
     case 'choose':
       return chooseTheAnswer(state, event.index);

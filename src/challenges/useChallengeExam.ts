@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppRequired } from '../config';
-import type { ChallengeExamParams } from '../navigation';
+import { goBack, type ChallengeExamParams } from '../navigation';
 import { useRoutePlace } from '../navigation/place';
 import { alert } from '../platform';
 import { useKeptAttempt, useReopenedAttempt } from '../store/useKeptAttempt';
-import { countdownMeter, showNoticeToast, useSecondsCounted } from '../widgets';
+import { countdownMeter, showNoticeToast, useRetriedLoad, useSecondsCounted } from '../widgets';
 import { loadChallengeQuestions, uploadChallengeScore } from './api';
 import { challengeProgress, examReducer, initialExamState, reopenedExamState, type ExamEffect, type ExamEvent, type ExamState } from './challengeRunner';
 import { recordChallengeDay } from './useDayGate';
@@ -29,18 +29,23 @@ function runEffect(effect: ExamEffect, dispatch: Dispatch, isLive: () => boolean
       return;
     case 'toast':
       showNoticeToast(effect.text);
+      return;
+    case 'leave':
+      goBack();
   }
 }
 
 /**
  * The challenge exam's state and its events: the seconds counted on the exam clock from the first
- * showing (time away included, the phone's clock setting not), the
- * day's record, then the questions. The route's params are read once, when the screen opens. Events are applied in order to the latest state, so the
- * counter, the alerts and the answers never act on an older one. The attempt is kept as it changes;
+ * showing (time away included, the phone's clock setting not), the day's record, then the
+ * questions, tried again until they come while the screen is open. The route's params are read
+ * once, when the screen opens. Events are applied in order to the latest state, so the counter, the
+ * alerts and the answers never act on an older one. `connected` is for the screen's connected
+ * reports: a load waiting for its next try goes at once. The attempt is kept as it changes;
  * reopened after the app was closed, it goes on with its questions, answers and seconds (the day
  * is spent already, and nothing is loaded).
  */
-export function useChallengeExam(params: ChallengeExamParams | undefined): { state: ExamState; dispatch: Dispatch } {
+export function useChallengeExam(params: ChallengeExamParams | undefined, isOnline: () => boolean): { state: ExamState; dispatch: Dispatch; connected: () => void } {
   const [launch] = useState<Record<string, unknown>>(() => ({ ...params }));
   const reopened = useReopenedAttempt('ExamPageQuestion', launch, (progress, countedMs) => reopenedExamState(params, progress, countedMs));
   const [state, setState] = useState(() => reopened?.state ?? initialExamState(params));
@@ -72,27 +77,31 @@ export function useChallengeExam(params: ChallengeExamParams | undefined): { sta
 
   useSecondsCounted((counted) => dispatch({ type: 'tick', seconds: counted }), meter);
 
-  const { challengeId } = state;
-  const [loadAtOpen] = useState(reopened === null);
   useEffect(() => {
     live.current = true;
-    if (!loadAtOpen) {
-      return () => {
-        live.current = false;
-      };
-    }
-    const getQuestions = async () => {
-      await recordChallengeDay();
-      if (!live.current) return;
-      const loaded = await loadChallengeQuestions(challengeId);
-      // No stored student or no answer: the spinner stays.
-      if (loaded.kind === 'answered' && live.current) dispatch({ type: 'questionsArrived', body: loaded.answer.body });
-    };
-    void getQuestions();
     return () => {
       live.current = false;
     };
-  }, [challengeId, dispatch, loadAtOpen]);
+  }, []);
 
-  return { state, dispatch };
+  // The day is recorded once, before the first try; a reopened challenge has its questions, and its day spent.
+  const dayRecorded = useRef<Promise<void> | null>(null);
+  const { challengeId } = state;
+  const [loadAtOpen] = useState(reopened === null);
+  const connected = useRetriedLoad<unknown>(
+    async (open) => {
+      if (!loadAtOpen) return { kind: 'nothing' };
+      dayRecorded.current ??= recordChallengeDay();
+      await dayRecorded.current;
+      if (!open()) return { kind: 'nothing' };
+      const loaded = await loadChallengeQuestions(challengeId);
+      // No stored student: nothing to ask, the spinner stays.
+      if (loaded.kind === 'no-student') return { kind: 'nothing' };
+      return loaded.kind === 'answered' ? { kind: 'answered', value: loaded.answer.body } : { kind: 'failed' };
+    },
+    (body) => dispatch({ type: 'questionsArrived', body }),
+    isOnline,
+  );
+
+  return { state, dispatch, connected };
 }

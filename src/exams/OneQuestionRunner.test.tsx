@@ -322,14 +322,14 @@ describe('the score reaches the server once, also after the result is closed', (
   });
 });
 
-test('"نعم" before the stored record is read: the score waits for it, and goes with student_id', async () => {
+test('"نعم" before the stored record is read again: the score waits for it, and goes with student_id', async () => {
   server.on('select_questions.php', { body: { questions: questions(1) } });
+  await renderApp({ student: STUDENT, subject: SUBJECT });
+  go('MorePages');
+  go('QuizQuationWithTime', { quiz_id: 'Quiz_4', quiz_name: 'و', timer: 20 });
+  await settle();
   const { release, restore } = holdStoredKey(KEYS.AllData);
   try {
-    await renderApp({ student: STUDENT, subject: SUBJECT });
-    go('MorePages');
-    go('QuizQuationWithTime', { quiz_id: 'Quiz_4', quiz_name: 'و', timer: 20 });
-    await settle();
     pressBack();
     press('نعم');
     await settle();
@@ -337,7 +337,7 @@ test('"نعم" before the stored record is read: the score waits for it, and goe
     expect(server.bodies('upload_score.php')).toEqual([]);
     release();
     await settle();
-    expect(server.bodies('upload_score.php')).toEqual([{ id: 'Quiz_4', student_id: '1', score: '0/0', all_question: '', subject_id: '7' }]);
+    expect(server.bodies('upload_score.php')).toEqual([{ id: 'Quiz_4', student_id: '1', score: '0/1', all_question: expect.any(String), subject_id: '7' }]);
   } finally {
     restore();
   }

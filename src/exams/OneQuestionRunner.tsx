@@ -36,16 +36,15 @@ export function OneQuestionRunner({ variant }: { variant: RunnerVariant }) {
   const reopened = useReopenedAttempt(route, params, (progress) => reopenedRunnerState(progress, initialRunnerState(variant, params.timer)));
   const reduce = useCallback((state: RunnerState, event: RunnerEvent): Step => runnerReducer(state, event, variant), [variant]);
   const { state, dispatch, setEffectRunner } = useRunner(reduce, () => reopened?.state ?? initialRunnerState(variant, params.timer));
-  const getQuestions = useQuestionLoad(quizId, (reply) => dispatch({ type: 'questionsLoaded', reply }), reopened === null);
 
   // Each question's countdown starts from its whole time, but the one reopened goes on where it stood.
   const reopenedCount = reopened?.state.count;
   const reopenedMs = reopened?.countedMs;
   const meter = useMemo(() => countdownMeter(state.count === reopenedCount ? reopenedMs : 0), [state.count, reopenedCount, reopenedMs]);
-  const { data, count, disabel, change, color, stopTimer, timeUp, questionsArrived, status } = state;
+  const { data, count, disabel, change, color, stopTimer, timeUp, loading, status } = state;
   const progress = useMemo(
-    () => oneQuestionProgress({ data, count, disabel, change, color, stopTimer, timeUp, questionsArrived, status }),
-    [data, count, disabel, change, color, stopTimer, timeUp, questionsArrived, status],
+    () => oneQuestionProgress({ data, count, disabel, change, color, stopTimer, timeUp, loading, status }),
+    [data, count, disabel, change, color, stopTimer, timeUp, loading, status],
   );
   const timed = variant.timed && state.examTimer !== null;
   const running = countdownRuns(state, variant);
@@ -62,8 +61,9 @@ export function OneQuestionRunner({ variant }: { variant: RunnerVariant }) {
   const { connection_Status, isOnline } = useConnectionState({
     initial: variant.startsOnline ? 'Online' : 'Offline',
     subscribe: 'open',
-    onConnected: () => dispatch({ type: 'connected' }),
+    onConnected: () => questionsConnected(),
   });
+  const questionsConnected = useQuestionLoad(quizId, (reply) => dispatch({ type: 'questionsLoaded', reply }), isOnline, reopened === null);
 
   const upload = async (scored: UploadFields) => {
     // the stored student and subject are read first: a score never goes without them
@@ -92,9 +92,6 @@ export function OneQuestionRunner({ variant }: { variant: RunnerVariant }) {
           return upload(effect);
         case 'toast':
           showNoticeToast(effect.text);
-          return;
-        case 'loadQuestions':
-          void getQuestions();
           return;
         case 'goBack':
           navigation.goBack();

@@ -10,7 +10,7 @@ import { useKeptAttempt, useReopenedAttempt } from '../store/useKeptAttempt';
 import { ConnectionDialog, ConnectionView, CurvedHeader, LeaveConfirmModal, OfflineView, StoppedClock, useAnswerTaps, useConnectionState, useNavigationBand, useOneShot, useQuietOnChange } from '../widgets';
 import { countdownMeter } from '../widgets/useSecondsLeft';
 import { AnswersReviewModal } from './AnswersReviewModal';
-import { scoreFields, uploadScore } from './api';
+import { keepScoreInOutbox, scoreFields, sendKeptScore } from './api';
 import { ExamResultModal } from './ExamResultModal';
 import type { ExamRoute } from './launch';
 import { pagedProgress, reopenedPagedState } from './keptAttempt';
@@ -38,7 +38,6 @@ export function PagedExamRunner({ config }: { config: PagedExamConfig }) {
   const [meter] = useState(() => countdownMeter(reopened?.countedMs));
   const reduce = useCallback((state: PagedState, event: PagedEvent): PagedStep => pagedReducer(state, event, config), [config]);
   const { state, dispatch, isLive, setEffectRunner } = useRunner(reduce, () => reopened?.state ?? INITIAL_PAGED_STATE);
-  const selectQuestions = useQuestionLoad(quizId, (reply) => dispatch({ type: 'questionsLoaded', reply }), reopened === null);
 
   // Until the first report the connection is only the screen's guess: a countdown that ends
   // before it (reopened with its time run out) submits once the report has come.
@@ -47,7 +46,7 @@ export function PagedExamRunner({ config }: { config: PagedExamConfig }) {
     if (firstReport.current.heard) run();
     else firstReport.current.waiting = run;
   };
-  // A load lost to a passing network fault is sent again at the next connected report.
+  // A load that got no answer is tried again, at once at a connected report.
   const { connection_Status, isOnline, bottomConnectionMsg } = useConnectionState({
     initial: config.connectionStart,
     subscribe: 'open',
@@ -57,8 +56,9 @@ export function PagedExamRunner({ config }: { config: PagedExamConfig }) {
       firstReport.current = { heard: true, waiting: null };
       waiting?.();
     },
-    onConnected: () => dispatch({ type: 'connected' }),
+    onConnected: () => questionsConnected(),
   });
+  const questionsConnected = useQuestionLoad(quizId, (reply) => dispatch({ type: 'questionsLoaded', reply }), isOnline, reopened === null);
 
   const { questions: keptQuestions, oldIndex: keptPage, loading: keptLoading, status: keptStatus } = state;
   const progress = useMemo(
@@ -76,9 +76,6 @@ export function PagedExamRunner({ config }: { config: PagedExamConfig }) {
   useEffect(() =>
     setEffectRunner((effect: PagedEffect): Promise<unknown> | void => {
       switch (effect.type) {
-        case 'loadQuestions':
-          void selectQuestions();
-          return;
         case 'alert':
           alert.showAlert(effect.title, effect.message, effect.buttons?.map((text) => ({ text })));
           return;
@@ -86,9 +83,16 @@ export function PagedExamRunner({ config }: { config: PagedExamConfig }) {
           // the stored student and subject are read first: a score never goes without them
           return scoreFields(quizId, effect.scored).then((fields) => dispatch({ type: 'uploadReady', fields, scored: effect.scored, online: isOnline() }));
         case 'upload':
-          return uploadScore(effect.fields).then((outcome) => {
-            // the score is the server's: nothing of the exam is left to reopen
-            if (outcome.kind === 'success') attempt.end();
+          // stored before it is sent, so that a closed app sends it at the next start
+          return keepScoreInOutbox(effect.fields).then((entry) => {
+            // once the outbox holds the score, nothing of the exam is left to reopen
+            if (entry !== null) attempt.end();
+            if (!isLive()) return;
+            if (entry === null) return dispatch({ type: 'uploadDone', outcome: { kind: 'failed' }, scored: effect.scored });
+            return dispatch({ type: 'uploadKept', entry, scored: effect.scored });
+          });
+        case 'sendKept':
+          return sendKeptScore(effect.entry).then((outcome) => {
             if (isLive()) return dispatch({ type: 'uploadDone', outcome, scored: effect.scored });
           });
         case 'goBack':

@@ -67,7 +67,7 @@ describe('the one-question runner’s kept progress', () => {
     { name: 'after a check step', state: checked },
   ])('read back: $name, where it stood', ({ state }) => {
     const reopened = reopenedRunnerState(stored(oneQuestionProgress(state)), start)!;
-    expect(reopened).toEqual({ ...state, loading: false, questionsArrived: true });
+    expect(reopened).toEqual({ ...state, loading: false });
   });
 
   test('the check step as kept: the second question, checked right, its countdown held', () => {

@@ -33,8 +33,8 @@ export function reopenedPagedState(progress: Record<string, unknown>): PagedStat
 const CHECK_COLOURS: readonly unknown[] = [CHECK_PENDING, CHECK_RIGHT, CHECK_WRONG];
 
 /** The one-question runner's progress: the questions with their answers, the question shown and its check; none before the questions or once scored. */
-export function oneQuestionProgress(state: Pick<RunnerState, 'data' | 'count' | 'disabel' | 'change' | 'color' | 'stopTimer' | 'timeUp' | 'questionsArrived' | 'status'>): Record<string, unknown> | null {
-  if (!state.questionsArrived || state.status === 'done' || state.data.length === 0) return null;
+export function oneQuestionProgress(state: Pick<RunnerState, 'data' | 'count' | 'disabel' | 'change' | 'color' | 'stopTimer' | 'timeUp' | 'loading' | 'status'>): Record<string, unknown> | null {
+  if (state.loading || state.status === 'done' || state.data.length === 0) return null;
   const { data, count, disabel, change, color, stopTimer, timeUp } = state;
   return { data, count, disabel, change, color, stopTimer, timeUp };
 }
@@ -55,6 +55,5 @@ export function reopenedRunnerState(progress: Record<string, unknown>, start: Ru
     stopTimer: stopTimer as boolean,
     timeUp: timeUp as boolean,
     loading: false,
-    questionsArrived: true,
   };
 }

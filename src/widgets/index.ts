@@ -30,3 +30,6 @@ export { createOneShot, useOneShot, usePlaceGuard } from './oneShot';
 export type { OneShot } from './oneShot';
 export { useAnswerTaps } from './answerTaps';
 export { noteRequestSent } from './tapQuiet';
+export { useRetriedLoad } from './useRetriedLoad';
+export type { LoadTry } from './useRetriedLoad';
+export { configureLoadRetry, LOAD_FAILED_TOAST } from './loadRetry';

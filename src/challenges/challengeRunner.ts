@@ -107,7 +107,7 @@ export function examReducer(state: ExamState, event: ExamEvent): ExamStep {
       const localTimer = state.seconds === null ? event.seconds : Math.min(event.seconds, state.seconds);
       // A challenge reopened with its time run out while the app was closed starts at the zero, with
       // its questions and nothing submitted: its first count submits.
-      const reopenedAtZero = localTimer === state.localTimer && state.data.length > 0 && !state.result;
+      const reopenedAtZero = localTimer === state.seconds && state.data.length > 0 && !state.result;
       if (localTimer === state.localTimer && !reopenedAtZero) return step(state);
       const ticked = { ...state, localTimer };
       return localTimer === state.seconds ? markFunction(ticked) : step(ticked);

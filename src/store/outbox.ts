@@ -214,9 +214,9 @@ export async function keepInOutbox(script: string, fields: RequestBody): Promise
 }
 
 /**
- * Sends what waits, up to the entry `id`: the entries go in the order they were made, so an older
- * score never reaches the server after a newer one (a round under way makes one more pass for it,
- * and an entry out at the call is not sent twice: its send's answer is the one read). Settles with
+ * Sends what waits, the entry `id` among them, one at a time in the order made, so an older score
+ * never reaches the server after a newer one (a round under way makes one more pass for it, and an
+ * entry out at the call is not sent twice: its send's answer is the one read). Settles with
  * that entry's answer as soon as it comes, whatever the rest of the round does; an entry already
  * taken in this run gives its answer at once. When its send gets no definite answer, or the round
  * passes without sending it, the entry waits for the next `sendWaiting`.

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { DEMO } from '../devserver/seed';
-import { button, field, launchBrowser, openApp, openSignedIn, recordRequests, tab } from './browser';
+import { button, enterExam, field, launchBrowser, openApp, openSignedIn, recordRequests, tab } from './browser';
 
 // Every wait ends: a request that never gets an answer fails after its time-out (shortened here by the
 // journeys' build), and a load that fails says so.
@@ -18,6 +18,13 @@ async function shortTimeout(page: Page) {
   type Hooked = { __setRequestTimeout?: (ms: number) => void };
   await page.waitForFunction(() => typeof (globalThis as Hooked).__setRequestTimeout === 'function');
   await page.evaluate((ms) => (globalThis as Hooked).__setRequestTimeout!(ms), TIMEOUT_MS);
+}
+
+/** Shortens the waits between an exam's question loads (5 s, doubling to 60 s, in the app). */
+async function shortRetry(page: Page, firstMs: number) {
+  type Hooked = { __setLoadRetry?: (firstMs: number, longestMs: number) => void };
+  await page.waitForFunction(() => typeof (globalThis as Hooked).__setLoadRetry === 'function');
+  await page.evaluate((ms) => (globalThis as Hooked).__setLoadRetry!(ms, ms * 4), firstMs);
 }
 
 /** The script's requests get no answer at all, until the returned function lets them through again. */
@@ -67,6 +74,29 @@ test('an exam list whose request fails at the transport level shows its failure 
   await button(page, 'الإمتحانات').click();
   await page.getByText(FAILED_TEXT, { exact: true }).waitFor();
   expect(await page.getByTestId('LoadingGif').filter({ visible: true }).count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('an exam whose first questions load never answers shows its questions once the server answers again', async () => {
+  const { page, context, errors } = await openSignedIn(browser, DEMO);
+  await shortTimeout(page);
+  await shortRetry(page, 1000);
+  const loads = recordRequests(page, 'select_questions.php');
+  const uploads = recordRequests(page, 'upload_score.php');
+  const answerAgain = await neverAnswer(page, 'select_questions.php');
+  await tab(page, 'المزيد').click();
+  await button(page, 'الإمتحانات').click();
+  await enterExam(page, 'امتحان الفصل الأول');
+  // the first load times out: the failure toast, and the spinner stays while the tries go on
+  await page.getByText(FAILED_TEXT, { exact: true }).waitFor({ timeout: TIMEOUT_MS + 5000 });
+  await page.getByTestId('exam-spinner').waitFor();
+  await answerAgain();
+  await page.getByText('1 ) السؤال رقم 1 من المجموعة 1', { exact: true }).waitFor({ timeout: TIMEOUT_MS + 10_000 });
+  // the first load never answered: a later try brought them
+  expect(loads.length).toBeGreaterThanOrEqual(2);
+  expect(loads.every((body) => body.id === 'Exam_1')).toBe(true);
+  expect(uploads).toEqual([]);
   expect(errors).toEqual([]);
   await context.close();
 });

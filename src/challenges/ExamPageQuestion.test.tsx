@@ -196,15 +196,15 @@ describe('the challenge exam', () => {
   test.each<[string, FakeAnswer]>([
     ['an empty list', { body: [] }],
     ['the word "error"', { text: 'error' }],
-  ])('%s: no card and no button; "نعم" still shows a 0 of 0 result without NaN', async (_, answer) => {
+  ])('%s: no card and no button; "نعم" sends no score, shows no result and closes the screen', async (_, answer) => {
     await openExam(answer);
     expect(screen.queryByRole('button', { name: 'التالى' })).toBeNull();
     pressBack();
     act(() => fakeAlert.press('نعم'));
     await settle();
-    expect(screen.getByText('0/0')).toBeTruthy();
-    expect(screen.queryByText(/NaN/)).toBeNull();
-    expect(server.bodies(UPLOAD)).toEqual([expect.objectContaining({ score: '' })]);
+    expect(currentRoute()).toBe('VSpage');
+    expect(screen.queryByText('0/0')).toBeNull();
+    expect(server.bodies(UPLOAD)).toEqual([]);
   });
 
   test('questions that never come: the spinner stays, and the offline page while offline', async () => {
@@ -213,6 +213,42 @@ describe('the challenge exam', () => {
     await act(async () => fakeConnectivity.report(false));
     // the offline page beside the strip
     expect(screen.getAllByText('لا يوجد اتصال بالأنترنت')).toHaveLength(2);
+  });
+
+  test('questions with no answer are tried again, 5 s after a failure or at once at a connected report; the day is recorded once', async () => {
+    const loads = () => server.bodies(QUESTIONS).length;
+    server.once(QUESTIONS, 'reject').once(QUESTIONS, { status: 500, text: '' }).once(QUESTIONS, 'reject');
+    await openExam({ body: questions(2) }, { challenge_id: '9', challange_time: 600 });
+    expect(loads()).toBe(1);
+    expect(toasts()).toEqual(['عذرا يرجي المحاوله في وقتا لاحق']);
+    await store.setItem(KEYS.currentDate, '"2000-1-1"');
+    await seconds(5);
+    await settle();
+    expect(loads()).toBe(2);
+    act(() => fakeConnectivity.report(true));
+    await settle();
+    expect(loads()).toBe(3);
+    expect(screen.queryByText(/سؤال/)).toBeNull();
+    await seconds(20);
+    await settle();
+    expect(screen.getByText('سؤال 1 من 2')).toBeTruthy();
+    expect(loads()).toBe(4);
+    expect(server.bodies(QUESTIONS).every((body) => body?.challange_id === '9' && body?.student_id === '6')).toBe(true);
+    // the day was recorded before the first try only
+    expect(await readStored('currentDate')).toBe('"2000-1-1"');
+  });
+
+  test('"نعم" while the questions are tried again: no score, no result, the screen closes and the tries end', async () => {
+    await openExam('reject');
+    pressBack();
+    act(() => fakeAlert.press('نعم'));
+    await settle();
+    expect(currentRoute()).toBe('VSpage');
+    await seconds(120);
+    act(() => fakeConnectivity.report(true));
+    await settle();
+    expect(server.bodies(QUESTIONS)).toHaveLength(1);
+    expect(server.bodies(UPLOAD)).toEqual([]);
   });
 });
 
@@ -355,15 +391,18 @@ describe('the score upload', () => {
     const read = store.getItem;
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
+    // held once the questions have come, which need the record too
+    let holding = false;
     const spy = jest.spyOn(store, 'getItem').mockImplementation(async (key) => {
-      if (key === KEYS.AllData) await held;
+      if (key === KEYS.AllData && holding) await held;
       return read(key);
     });
     try {
       await openExam({ body: questions(2) }, { challenge_id: '9', challange_time: 2 });
+      holding = true;
       await submitNow();
       await settle();
-      expect(screen.getByText('0/0')).toBeTruthy();
+      expect(screen.getByText('0/2')).toBeTruthy();
       expect(server.bodies(UPLOAD)).toHaveLength(0);
       release();
       await settle();

@@ -14,8 +14,8 @@ import { useChallengeExam } from './useChallengeExam';
 
 /** One accepted challenge, one question at a time under one countdown; scored here and submitted once per visit. */
 export function ExamPageQuestion() {
-  const { state, dispatch } = useChallengeExam(useScreenParams<'ExamPageQuestion'>());
-  const { connection_Status, isOnline, bottomConnectionMsg } = useConnectionState({ initial: 'Online', subscribe: 'open', strip: true });
+  const { connection_Status, isOnline, bottomConnectionMsg } = useConnectionState({ initial: 'Online', subscribe: 'open', strip: true, onConnected: () => connected() });
+  const { state, dispatch, connected } = useChallengeExam(useScreenParams<'ExamPageQuestion'>(), isOnline);
 
   const backAction = () => {
     dispatch({ type: 'back' });

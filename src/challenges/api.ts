@@ -98,11 +98,11 @@ export async function loadChallengeQuestions(challengeId: unknown): Promise<Repl
  * The score of a challenge, through the outbox, which sends it again until the server has taken
  * it; the first answer is what is told. A score without the student's id is not sent.
  */
-export async function uploadChallengeScore(challengeId: unknown, score: ChallengeScore, timer: number): Promise<UploadOutcome> {
+export async function uploadChallengeScore(challengeId: unknown, score: ChallengeScore, timer: number, onKept?: () => void): Promise<UploadOutcome> {
   const fields = uploadFields(readId(challengeId), await storedStudentId(), score, timer);
   if (!fields) {
     debugLog('challenge score not sent: no stored student');
     return { kind: 'failed' };
   }
-  return uploadOutcome(await sendThroughOutbox(UPLOAD_SCRIPT, fields));
+  return uploadOutcome(await sendThroughOutbox(UPLOAD_SCRIPT, fields, onKept));
 }

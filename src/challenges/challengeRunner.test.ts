@@ -1,5 +1,5 @@
 import type { ChallengeQuestion } from './challengeExam';
-import { CHECK_CONNECTION, MUST_CHOOSE, UPLOAD_ERROR, examReducer, initialExamState, type ExamEffect, type ExamEvent, type ExamState } from './challengeRunner';
+import { CHECK_CONNECTION, MUST_CHOOSE, UPLOAD_ERROR, challengeProgress, examReducer, initialExamState, reopenedExamState, type ExamEffect, type ExamEvent, type ExamState } from './challengeRunner';
 
 /** Question n has the answers "n-a", "n-b", "n-c"; the right one is "n-a". */
 const questions = (count: number): ChallengeQuestion[] =>
@@ -70,7 +70,9 @@ describe('the challenge exam runner', () => {
     ['submitted by the zero while the leave alert is open, then "نعم": once', [...loaded(1), { type: 'back' }, ...ticks(3), { type: 'leaveConfirm' }], { challange_time: 3 }, [['1//brix//0', 3]]],
     ['submitted by "انهاء", then the zero and the button: once', [...loaded(1), choose(0), press(), ...ticks(3), press()], { challange_time: 3 }, [['1//brix//1', 0]]],
     ['no countdown: a long wait submits nothing', [...loaded(1), ...ticks(120)], { challange_time: undefined }, []],
-    ['submitted by "نعم" before the questions: 0 of 0', [{ type: 'leaveConfirm' }], { challange_time: 60 }, [['', 0]]],
+    ['"نعم" before the questions: nothing sent', [{ type: 'leaveConfirm' }], { challange_time: 60 }, []],
+    ['the zero before the questions: nothing sent', ticks(5), { challange_time: 5 }, []],
+    ['"نعم" after an answer without questions: nothing sent', [{ type: 'questionsArrived', body: [] }, { type: 'leaveConfirm' }], { challange_time: 60 }, []],
     ['back from time away within the countdown: the seconds away are counted', [...loaded(1), ...ticks(3), at(40), choose(0), press()], { challange_time: 60 }, [['1//brix//1', 40]]],
     ['back from time away past the zero: submitted as it stood, with the countdown\'s length', [...loaded(2), choose(0), ...ticks(5), at(600), press()], { challange_time: 60 }, [['1//brix//1**BRIX**2//brix//0', 60]]],
     ['no countdown, back from an hour away: the hour is counted', [...loaded(1), ...ticks(2), at(3602), choose(0), press()], { challange_time: undefined }, [['1//brix//1', 3602]]],
@@ -79,6 +81,16 @@ describe('the challenge exam runner', () => {
     expect(scoreOf(effects)).toEqual(sent);
     if (sent.length > 0) expect(uploads(effects)[0]).toMatchObject({ challengeId: '9' });
     expect(state.result !== null).toBe(sent.length > 0);
+  });
+
+  test.each<[string, ExamEvent[]]>([
+    ['"نعم" while the questions are awaited', [{ type: 'back' }, { type: 'leaveConfirm' }]],
+    ['the zero while the questions are awaited', ticks(5)],
+    ['"نعم" after an empty list', [{ type: 'questionsArrived', body: [] }, { type: 'leaveConfirm' }]],
+  ])('%s: 0 of 0 is no result; the screen closes', (_, events) => {
+    const { state, effects } = run(events, { challenge_id: '9', challange_time: 5 });
+    expect(state.result).toBeNull();
+    expect(effects.filter((effect) => effect.type !== 'askLeave')).toEqual([{ type: 'leave' }]);
   });
 
   test('the result holds the score: 2 right of 3 unrounded', () => {
@@ -100,5 +112,41 @@ describe('the challenge exam runner', () => {
   ])('an upload %s', (_, event, effects) => {
     const submitted = run([...loaded(1), { type: 'leaveConfirm' }]).state;
     expect(examReducer(submitted, event)).toEqual({ state: submitted, effects });
+  });
+});
+
+describe('the challenge’s kept attempt', () => {
+  const PARAMS = { challenge_id: '9', challange_time: 60 };
+  const answered = run([...loaded(3), choose(1), press(), choose(2), ...ticks(20)]).state;
+  const kept = () => JSON.parse(JSON.stringify(challengeProgress(answered))) as Record<string, unknown>;
+
+  test('none before the questions, nor once submitted', () => {
+    expect(challengeProgress(initialExamState(PARAMS))).toBeNull();
+    expect(challengeProgress(run([...loaded(1), choose(0), press()]).state)).toBeNull();
+  });
+
+  test.each([
+    { name: 'time left', countedMs: 45_500, localTimer: 45, submits: false },
+    { name: 'the time run out while closed', countedMs: 75_000, localTimer: 60, submits: true },
+  ])('reopened with $name: its questions, answers and question, the seconds counted', ({ countedMs, localTimer, submits }) => {
+    const state = reopenedExamState(PARAMS, kept(), countedMs)!;
+    expect(state).toEqual({ ...initialExamState(PARAMS), data: answered.data, count: 2, loading: false, localTimer });
+    // the exam clock's first count, told at once: at the zero it submits with the answers kept
+    const step = examReducer(state, at(Math.floor(countedMs / 1000)));
+    expect(scoreOf(step.effects)).toEqual(submits ? [['1//brix//0**BRIX**2//brix//0**BRIX**3//brix//0', 60]] : []);
+    expect(step.state.result !== null).toBe(submits);
+  });
+
+  test.each([
+    { name: 'a question past the last', change: { count: 4 } },
+    { name: 'no questions', change: { data: [] } },
+    { name: 'a question that is no record', change: { data: [...questions(2), 7] } },
+  ])('does not read back: $name', ({ change }) => {
+    expect(reopenedExamState(PARAMS, { ...kept(), ...change }, 0)).toBeNull();
+  });
+
+  test('a kept choice that is none of its question’s answers is no choice', () => {
+    const data = (kept().data as Record<string, unknown>[]).map((q, i) => (i === 0 ? { ...q, chosen_answer: 'غير ذلك' } : q));
+    expect(reopenedExamState(PARAMS, { ...kept(), data }, 0)!.data.map((q) => q.chosen_answer)).toEqual(['', '2-c', '']);
   });
 });

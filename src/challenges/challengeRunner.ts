@@ -3,6 +3,7 @@
  * answer) gives the next state and the effects the screen runs. The answers are submitted once per
  * visit, by whichever comes first of "انهاء", the countdown's zero and "نعم" in the leave alert.
  */
+import { isRecord, textField } from '../server';
 import { challengeSeconds, chooseAnswer, readChallengeQuestions, scoreChallenge, type ChallengeQuestion, type ChallengeScore, type UploadOutcome } from './challengeExam';
 
 export const MUST_CHOOSE = 'يجب ان تختار اجابة ';
@@ -43,7 +44,9 @@ export type ExamEffect =
   /** The leave alert, whose "نعم" is the event `leaveConfirm`. */
   | { type: 'askLeave' }
   | { type: 'upload'; challengeId: unknown; score: ChallengeScore; timer: number }
-  | { type: 'toast'; text: string };
+  | { type: 'toast'; text: string }
+  /** The screen closes. */
+  | { type: 'leave' };
 
 type ExamStep = { state: ExamState; effects: ExamEffect[] };
 
@@ -70,6 +73,8 @@ function step(state: ExamState, ...effects: ExamEffect[]): ExamStep {
 /** Scores the answers as they stand, shows the result and sends the score with the seconds counted so far. */
 function markFunction(state: ExamState): ExamStep {
   if (state.result) return step(state);
+  // No question has come: 0 of 0 is no result, and nothing is sent.
+  if (state.data.length === 0) return step(state, { type: 'leave' });
   const result = scoreChallenge(state.data);
   return step({ ...state, result }, { type: 'upload', challengeId: state.challengeId, score: result, timer: state.localTimer });
 }
@@ -100,7 +105,10 @@ export function examReducer(state: ExamState, event: ExamEvent): ExamStep {
     case 'tick': {
       // The countdown's zero ends the exam, also one passed while the app was away: the count stops there.
       const localTimer = state.seconds === null ? event.seconds : Math.min(event.seconds, state.seconds);
-      if (localTimer === state.localTimer) return step(state);
+      // A challenge reopened with its time run out while the app was closed starts at the zero, with
+      // its questions and nothing submitted: its first count submits.
+      const reopenedAtZero = localTimer === state.seconds && state.data.length > 0 && !state.result;
+      if (localTimer === state.localTimer && !reopenedAtZero) return step(state);
       const ticked = { ...state, localTimer };
       return localTimer === state.seconds ? markFunction(ticked) : step(ticked);
     }
@@ -119,4 +127,31 @@ export function examReducer(state: ExamState, event: ExamEvent): ExamStep {
     case 'uploadAnswered':
       return event.outcome.kind === 'done' ? step(state) : step(state, { type: 'toast', text: UPLOAD_ERROR });
   }
+}
+
+/** What the kept attempt holds of the challenge: its questions with their answers and the question shown; none before the questions or once submitted. */
+export function challengeProgress(state: Pick<ExamState, 'data' | 'count' | 'loading' | 'result'>): Record<string, unknown> | null {
+  if (state.loading || state.result || state.data.length === 0) return null;
+  return { data: state.data, count: state.count };
+}
+
+/**
+ * The challenge reopened from its kept progress, with `countedMs` counted (the time the app was
+ * closed included): its questions and answers, the question it showed, the seconds counted (never
+ * past its countdown). Null when the progress does not read back.
+ */
+export function reopenedExamState(params: Parameters<typeof initialExamState>[0], progress: Record<string, unknown>, countedMs: number): ExamState | null {
+  const { data, count } = progress;
+  const questions = Array.isArray(data) ? readChallengeQuestions(data) : null;
+  if (!questions || questions.length === 0 || questions.length !== (data as unknown[]).length) return null;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > questions.length) return null;
+  // a kept choice counts only as one of its question's answers
+  const answered = questions.map((question, i) => {
+    const kept = (data as unknown[])[i];
+    const chosen = isRecord(kept) ? textField(kept.chosen_answer) : '';
+    return question.real_answers.includes(chosen) ? { ...question, chosen_answer: chosen } : question;
+  });
+  const start = initialExamState(params);
+  const counted = Math.floor(Math.max(0, countedMs) / 1000);
+  return { ...start, data: answered, count, loading: false, localTimer: start.seconds === null ? counted : Math.min(counted, start.seconds) };
 }

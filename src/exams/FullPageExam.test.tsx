@@ -3,11 +3,11 @@ import { FlatList } from 'react-native';
 import { PageToGoRouting } from '../navigation';
 import { KEYS } from '../store';
 import { fakeAlert, fakeConnectivity } from '../testing/fakes';
-import { createFakeServer, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
+import { createFakeServer, failHungRequests, type FakeAnswer, type FakeServer } from '../testing/fakeServer';
 import { sleepAway } from '../testing/appState';
 import { holdStoredKey } from '../testing/heldRecord';
 import { FRESH_BUTTON_MS } from '../widgets/oneShot';
-import { currentRoute, go, pressBack, renderApp, settle } from '../testing/renderApp';
+import { currentRoute, go, pressBack, readStored, renderApp, settle, toasts } from '../testing/renderApp';
 
 const STUDENT = { student_id: '1', student_name: 'أحمد علي', student_generation_id: '3' };
 const SUBJECT = { subject_id: '7', subject_name: 'الفيزياء', subscribed: '1' };
@@ -134,29 +134,85 @@ describe('pages of ten', () => {
     expect(fakeAlert.shown.map((a) => a.message)).toEqual('text' in answerOf ? ['هناك خطأ ما في استرجاع بيانات الامتحان'] : []);
   });
 
-  test('a load lost in transport is sent again at the next connected report, and only then', async () => {
-    server.once('select_questions.php', 'reject');
+});
+
+describe('a questions load with no answer is tried again while the exam is open', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const loads = () => server.bodies('select_questions.php').length;
+  const after = async (ms: number) => {
+    await act(() => jest.advanceTimersByTimeAsync(ms));
+    await settle();
+  };
+  const FAILED = 'عذرا يرجي المحاوله في وقتا لاحق';
+
+  test.each<[string, FakeAnswer]>([
+    ['lost in transport', 'reject'],
+    ['refused by its status', { status: 503, text: '' }],
+    ['never answered (its time-out)', 'hang'],
+  ])('%s: 5 s, then 10, 20, 40 and 60 s at most between tries; one failure toast; the spinner stays; the questions show once answered', async (_, failure) => {
+    const firstFails = failure === 'hang' ? 30_000 : 0;
+    for (let i = 0; i < 6; i++) server.once('select_questions.php', failure);
     await openExam('FullPageExam', questions(3));
-    await waitFor(() => expect(server.bodies('select_questions.php')).toHaveLength(1));
-    expect(screen.getByTestId('exam-spinner')).toBeTruthy();
+    await after(firstFails);
+    expect(loads()).toBe(1);
+    expect(toasts()).toEqual([FAILED]);
+    // each wait counts from the failure of the try before it; the toast is not told again (it shows 3.5 s)
+    for (const wait of [5000, 10_000, 20_000, 40_000, 60_000]) {
+      const before = loads();
+      await after(wait - 1);
+      expect(loads()).toBe(before);
+      await after(1 + firstFails);
+      expect(loads()).toBe(before + 1);
+      expect(screen.getByTestId('exam-spinner')).toBeTruthy();
+      expect(toasts()).toEqual([]);
+    }
+    // the sixth failure waits 60 s again, and the seventh try is answered
+    await after(59_999);
+    expect(loads()).toBe(6);
+    await after(1);
+    expect(await screen.findByText('1 ) سؤال 1')).toBeTruthy();
+    expect(loads()).toBe(7);
+    expect(server.bodies('select_questions.php').every((body) => body?.id === 'Exam_5')).toBe(true);
+    await after(120_000);
+    expect(loads()).toBe(7);
+  });
+
+  test('a connected report sends the next try at once; offline, no try goes by the clock', async () => {
+    server.once('select_questions.php', 'reject').once('select_questions.php', 'reject');
+    await openExam('FullPageExam', questions(3));
+    expect(loads()).toBe(1);
+    // the first try failed: a connected report sends the next one without waiting its 5 s
+    act(() => fakeConnectivity.report(true));
+    await settle();
+    expect(loads()).toBe(2);
     act(() => fakeConnectivity.report(false));
     // the offline page and the strip
     expect(screen.getAllByText('لا يوجد اتصال بالأنترنت')).toHaveLength(2);
+    await after(120_000);
+    expect(loads()).toBe(2);
     act(() => fakeConnectivity.report(true));
     expect(await screen.findByText('1 ) سؤال 1')).toBeTruthy();
+    expect(loads()).toBe(3);
     act(() => fakeConnectivity.report(true));
-    await settle();
-    expect(server.bodies('select_questions.php')).toHaveLength(2);
+    await after(120_000);
+    expect(loads()).toBe(3);
   });
 
-  test('a load refused by its status is not sent again', async () => {
-    await openExam('FullPageExam', { status: 500, text: 'oops' });
-    await waitFor(() => expect(server.bodies('select_questions.php')).toHaveLength(1));
-    act(() => fakeConnectivity.report(false));
-    act(() => fakeConnectivity.report(true));
+  test('leaving ends the tries; "نعم" before any question came sends no score and shows no result', async () => {
+    server.on('upload_score.php', { text: 'success' });
+    await openExam('FullPageExam', 'reject');
+    await after(5000);
+    expect(loads()).toBe(2);
+    pressBack();
+    press('نعم');
     await settle();
-    expect(server.bodies('select_questions.php')).toHaveLength(1);
-    expect(screen.getByTestId('exam-spinner')).toBeTruthy();
+    expect(currentRoute()).toBe('ExamList');
+    expect(screen.queryByTestId('exam-result')).toBeNull();
+    act(() => fakeConnectivity.report(true));
+    await after(300_000);
+    expect(loads()).toBe(2);
+    expect(server.bodies('upload_score.php')).toEqual([]);
   });
 });
 
@@ -221,14 +277,17 @@ describe('submission', () => {
     expect(server.bodies('upload_score.php')).toHaveLength(1);
   });
 
-  test('"نعم" while the upload is out sends nothing more; the button stays busy', async () => {
+  test('Back while the finishing upload is out opens no leave dialog, nor does the header arrow; nothing more is sent; the button stays busy', async () => {
     server.once('upload_score.php', 'hang');
     await answerTwoOfThree();
     press('انهاء');
     await waitFor(() => expect(server.bodies('upload_score.php')).toHaveLength(1));
-    pressBack();
-    press('نعم');
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByText(LEAVE)).toBeNull();
+    press('رجوع');
+    expect(screen.queryByText(LEAVE)).toBeNull();
     await settle();
+    expect(currentRoute()).toBe('FullPageExam');
     expect(server.bodies('upload_score.php')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'انهاء' }).props.accessibilityState.busy).toBe(true);
   });
@@ -275,10 +334,9 @@ describe('submission', () => {
       await settle();
       expect(server.bodies('upload_score.php')).toHaveLength(1);
       await act(async () => jest.advanceTimersByTime(29_000));
+      // no leave dialog while it is out
       pressBack();
-      press('نعم');
-      await settle();
-      expect(server.bodies('upload_score.php')).toHaveLength(1);
+      expect(screen.queryByText(LEAVE)).toBeNull();
       await act(async () => jest.advanceTimersByTime(1000));
       expect(screen.queryByTestId('exam-result')).toBeNull();
       expect(screen.getByRole('button', { name: 'انهاء' }).props.accessibilityState.busy).toBe(false);
@@ -290,6 +348,47 @@ describe('submission', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('the score is kept in the outbox: with the app closed while its upload is out, the next start sends that entry once, and no press sends a second', async () => {
+    server.once('upload_score.php', 'hang').once('upload_score.php', 'reject');
+    await answerTwoOfThree();
+    press('انهاء');
+    await waitFor(() => expect(server.bodies('upload_score.php')).toHaveLength(1));
+    const [sent] = server.bodies('upload_score.php');
+    expect(JSON.parse((await readStored('outbox'))!).map((entry: { fields: unknown }) => entry.fields)).toEqual([sent]);
+    // the upload fails: "انهاء" sends the same entry again, which fails too
+    await act(async () => void failHungRequests());
+    await settle();
+    press('انهاء');
+    await settle();
+    expect(server.bodies('upload_score.php')).toEqual([sent, sent]);
+    expect(JSON.parse((await readStored('outbox'))!)).toHaveLength(1);
+    screen.unmount();
+
+    server.on('upload_score.php', { text: 'success' });
+    await renderApp({ student: STUDENT, subject: SUBJECT });
+    await settle();
+    expect(server.bodies('upload_score.php')).toEqual([sent, sent, sent]);
+    expect(JSON.parse((await readStored('outbox')) ?? '[]')).toEqual([]);
+    act(() => fakeConnectivity.report(true));
+    await settle();
+    expect(server.bodies('upload_score.php')).toHaveLength(3);
+  });
+
+  test('an upload the outbox got answered meanwhile: the next "انهاء" shows the result without sending it again', async () => {
+    server.once('upload_score.php', 'reject').on('upload_score.php', { text: 'success' });
+    await answerTwoOfThree();
+    press('انهاء');
+    await waitFor(() => expect(fakeAlert.shown).toHaveLength(1));
+    // a connected report sends what waits in the outbox
+    act(() => fakeConnectivity.report(true));
+    await settle();
+    expect(server.bodies('upload_score.php')).toHaveLength(2);
+    press('انهاء');
+    await screen.findByTestId('exam-result');
+    expect(server.bodies('upload_score.php')).toHaveLength(2);
+    expect(screen.getByTestId('degree-line').props.children).toBe('1 / 3');
   });
 
   test('offline before scoring: the connection dialog, nothing sent', async () => {
@@ -312,33 +411,32 @@ describe('submission', () => {
     expect(screen.getByRole('button', { name: 'انهاء' }).props.accessibilityState.busy).toBe(false);
   });
 
-  test('an exam without questions scores 0 of 0: "0%", "راسب", the pointer at 0', async () => {
+  test('an exam without questions: "نعم" sends no score and shows no result, the screen closes', async () => {
     server.on('upload_score.php', { text: 'success' });
     await openExam('FullPageExam', { body: { questions: [] } });
     await waitFor(() => expect(screen.queryByTestId('exam-spinner')).toBeNull());
     pressBack();
     press('نعم');
-    await screen.findByTestId('exam-result');
-    expect(server.bodies('upload_score.php')[0]).toMatchObject({ score: '0/0', all_question: '' });
-    expect(screen.getByTestId('percent-label').props.children).toBe('0%');
-    expect(screen.getByText('راسب')).toBeTruthy();
-    expect(screen.getByTestId('pointer-arrow')).toHaveStyle({ marginStart: 0 });
-    expect(screen.getByTestId('degree-line').props.children).toBe('0 / 0');
+    await settle();
+    expect(currentRoute()).toBe('ExamList');
+    expect(screen.queryByTestId('exam-result')).toBeNull();
+    expect(server.bodies('upload_score.php')).toEqual([]);
   });
 });
 
-test('"نعم" before the stored record is read: the score waits for it, and goes with student_id', async () => {
+test('"نعم" before the stored record is read again: the score waits for it, and goes with student_id', async () => {
   server.on('upload_score.php', { text: 'success' });
+  await openExam('FullPageExam', questions(3));
+  await screen.findByText('1 ) سؤال 1');
   const { release, restore } = holdStoredKey(KEYS.AllData);
   try {
-    await openExam('FullPageExam', questions(3));
     pressBack();
     press('نعم');
     await settle();
     expect(server.bodies('upload_score.php')).toEqual([]);
     release();
     await screen.findByTestId('exam-result');
-    expect(server.bodies('upload_score.php')).toEqual([{ id: 'Exam_5', student_id: '1', score: '0/0', all_question: '', subject_id: '7' }]);
+    expect(server.bodies('upload_score.php')).toEqual([{ id: 'Exam_5', student_id: '1', score: '0/3', all_question: expect.any(String), subject_id: '7' }]);
   } finally {
     restore();
   }
@@ -425,8 +523,8 @@ describe('the whole-exam countdown', () => {
 
   test('starts when the questions arrive and submits once at zero; nothing after the result', async () => {
     server.on('upload_score.php', { text: 'success' });
-    // the first load is lost: a slow arrival does not shorten the exam
-    server.once('select_questions.php', 'reject');
+    // the first two loads are lost (the second try is 5 s after the first): a slow arrival does not shorten the exam
+    server.once('select_questions.php', 'reject').once('select_questions.php', 'reject');
     await openExam('FullPageTimerExam', questions(3), { timer: 5 });
     await act(async () => {
       jest.advanceTimersByTime(10_000);

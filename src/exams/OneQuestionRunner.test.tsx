@@ -322,14 +322,14 @@ describe('the score reaches the server once, also after the result is closed', (
   });
 });
 
-test('"نعم" before the stored record is read: the score waits for it, and goes with student_id', async () => {
+test('"نعم" before the stored record is read again: the score waits for it, and goes with student_id', async () => {
   server.on('select_questions.php', { body: { questions: questions(1) } });
+  await renderApp({ student: STUDENT, subject: SUBJECT });
+  go('MorePages');
+  go('QuizQuationWithTime', { quiz_id: 'Quiz_4', quiz_name: 'و', timer: 20 });
+  await settle();
   const { release, restore } = holdStoredKey(KEYS.AllData);
   try {
-    await renderApp({ student: STUDENT, subject: SUBJECT });
-    go('MorePages');
-    go('QuizQuationWithTime', { quiz_id: 'Quiz_4', quiz_name: 'و', timer: 20 });
-    await settle();
     pressBack();
     press('نعم');
     await settle();
@@ -337,7 +337,7 @@ test('"نعم" before the stored record is read: the score waits for it, and goe
     expect(server.bodies('upload_score.php')).toEqual([]);
     release();
     await settle();
-    expect(server.bodies('upload_score.php')).toEqual([{ id: 'Quiz_4', student_id: '1', score: '0/0', all_question: '', subject_id: '7' }]);
+    expect(server.bodies('upload_score.php')).toEqual([{ id: 'Quiz_4', student_id: '1', score: '0/1', all_question: expect.any(String), subject_id: '7' }]);
   } finally {
     restore();
   }
@@ -431,4 +431,51 @@ test('an empty question list: no card and no button', async () => {
   expect(screen.queryByTestId('question-card')).toBeNull();
   expect(screen.queryByRole('button', { name: 'تأكيد' })).toBeNull();
   expect(screen.queryByTestId('questions-loading')).toBeNull();
+});
+
+describe('a questions load with no answer is tried again while the exam is open', () => {
+  async function openFailing(route: string) {
+    await renderApp({ student: STUDENT, subject: SUBJECT });
+    go('MorePages');
+    go('QuizList');
+    await settle();
+    go(route, { quiz_id: 'Quiz_4', quiz_name: 'و', timer: 20 });
+    await settle();
+  }
+  const loads = () => server.bodies('select_questions.php').length;
+
+  test.each<[string, 'reject' | { status: number; text: string }]>([
+    ['QuizPageWithTimeCheck', 'reject'],
+    ['QuizQuationWithTime', { status: 503, text: '' }],
+    ['QuizQuationWithoutTime2', 'reject'],
+    ['QuizQutionsWithoutTime', { status: 500, text: 'error' }],
+  ])('%s: the spinner and one failure toast; the next try 5 s later shows the question', async (route, failure) => {
+    server.once('select_questions.php', failure).on('select_questions.php', { body: { questions: questions(2) } });
+    await openFailing(route);
+    expect(loads()).toBe(1);
+    expect(screen.getByTestId('questions-loading')).toBeTruthy();
+    expect(toasts()).toEqual(['عذرا يرجي المحاوله في وقتا لاحق']);
+    await act(() => jest.advanceTimersByTimeAsync(4999));
+    expect(loads()).toBe(1);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await settle();
+    expect(await screen.findByText(/^نص السؤال 1$/)).toBeTruthy();
+    expect(loads()).toBe(2);
+  });
+
+  test('"نعم" before any question came: no score, no result, the screen closes and the tries end', async () => {
+    server.on('select_questions.php', 'reject');
+    await openFailing('QuizQuationWithTime');
+    pressBack();
+    press('نعم');
+    await settle();
+    expect(currentRoute()).toBe('QuizList');
+    expect(screen.queryByTestId('exam-result')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(300_000));
+    act(() => fakeConnectivity.report(true));
+    await settle();
+    expect(loads()).toBe(1);
+    expect(server.bodies('upload_score.php')).toEqual([]);
+    expect(await waitingEntries()).toEqual([]);
+  });
 });

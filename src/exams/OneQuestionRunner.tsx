@@ -1,10 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { AppRequired, COLORS } from '../config';
 import { useExamScreen, useScreenParams, type ExamLaunchParams } from '../navigation';
+import { useRoutePlace } from '../navigation/place';
 import { alert } from '../platform';
 import { textField } from '../server';
+import { useKeptAttempt, useReopenedAttempt } from '../store/useKeptAttempt';
 import { BackTitleHeader } from '../widgets/headers';
 import { ConnectionDialog, LeaveConfirmModal } from '../widgets/dialogs';
 import { showNoticeToast } from '../widgets/toasts';
@@ -12,11 +14,13 @@ import { useAnswerTaps } from '../widgets/answerTaps';
 import { useConnectionState } from '../widgets/useConnectionState';
 import { useOneShot, usePlaceGuard } from '../widgets/oneShot';
 import { useQuietOnChange } from '../widgets/ScreenFrame';
+import { countdownMeter } from '../widgets/useSecondsLeft';
 import { AnswersReviewModal } from './AnswersReviewModal';
 import { keepScoreInOutbox, scoreFields, sendScoreThroughOutbox } from './api';
 import { ExamResultModal } from './ExamResultModal';
 import type { ExamRoute } from './launch';
-import { actionButton, initialRunnerState, runnerReducer, type RunnerEffect, type RunnerEvent, type RunnerState, type Step, type UploadFields } from './oneQuestion';
+import { oneQuestionProgress, reopenedRunnerState } from './keptAttempt';
+import { actionButton, countdownRuns, initialRunnerState, runnerReducer, type RunnerEffect, type RunnerEvent, type RunnerState, type Step, type UploadFields } from './oneQuestion';
 import type { RunnerVariant } from './oneQuestionVariants';
 import { ActionButton, QuestionCard } from './oneQuestionViews';
 import { useQuestionLoad } from './useQuestionLoad';
@@ -32,18 +36,40 @@ export function OneQuestionRunner({ variant }: { variant: RunnerVariant }) {
   const navigation = useNavigation();
   const [params] = useState<Partial<ExamLaunchParams>>(useScreenParams<ExamRoute>() ?? {});
   const quizId = textField(params.quiz_id);
+  const { name: route } = useRoute();
 
+  // Reopened after the app was closed: its questions, answers, question and check as kept, and no load.
+  const reopened = useReopenedAttempt(route, params, (progress) => reopenedRunnerState(progress, initialRunnerState(variant, params.timer)));
   const reduce = useCallback((state: RunnerState, event: RunnerEvent): Step => runnerReducer(state, event, variant), [variant]);
-  const { state, dispatch, setEffectRunner } = useRunner(reduce, () => initialRunnerState(variant, params.timer));
-  const getQuestions = useQuestionLoad(quizId, (reply) => dispatch({ type: 'questionsLoaded', reply }));
+  const { state, dispatch, setEffectRunner } = useRunner(reduce, () => reopened?.state ?? initialRunnerState(variant, params.timer));
+
+  // Each question's countdown starts from its whole time, but the one reopened goes on where it stood.
+  const reopenedCount = reopened?.state.count;
+  const reopenedMs = reopened?.countedMs;
+  const meter = useMemo(() => countdownMeter(state.count === reopenedCount ? reopenedMs : 0), [state.count, reopenedCount, reopenedMs]);
+  const { data, count, disabel, change, color, stopTimer, timeUp, loading, status } = state;
+  const progress = useMemo(
+    () => oneQuestionProgress({ data, count, disabel, change, color, stopTimer, timeUp, loading, status }),
+    [data, count, disabel, change, color, stopTimer, timeUp, loading, status],
+  );
+  const timed = variant.timed && state.examTimer !== null;
+  const running = countdownRuns(state, variant);
+  const attempt = useKeptAttempt({
+    route,
+    params,
+    place: useRoutePlace(),
+    progress,
+    countdown: () => (timed ? { countedMs: meter.gone(), running } : null),
+  });
   // The check, the finish and "نعم" are taken once: a press while the score is out is ignored.
   const { run } = useOneShot();
 
   const { connection_Status, isOnline } = useConnectionState({
     initial: variant.startsOnline ? 'Online' : 'Offline',
     subscribe: 'open',
-    onConnected: () => dispatch({ type: 'connected' }),
+    onConnected: () => questionsConnected(),
   });
+  const questionsConnected = useQuestionLoad(quizId, (reply) => dispatch({ type: 'questionsLoaded', reply }), isOnline, reopened === null);
 
   const upload = async (scored: UploadFields) => {
     // the stored student and subject are read first: a score never goes without them
@@ -53,10 +79,12 @@ export function OneQuestionRunner({ variant }: { variant: RunnerVariant }) {
       // report, even after the result is closed.
       dispatch({ type: 'uploadOffline' });
       await keepScoreInOutbox(fields);
+      attempt.end();
       return;
     }
     dispatch({ type: 'uploadSending' });
-    const outcome = await sendScoreThroughOutbox(fields);
+    // once the outbox holds the score, nothing of the exam is left to reopen
+    const outcome = await sendScoreThroughOutbox(fields, attempt.end);
     if (outcome.kind === 'failed') dispatch({ type: 'uploadFailed' });
     else dispatch({ type: 'uploadAnswered', error: outcome.kind === 'word' && outcome.word === 'error' });
   };
@@ -70,9 +98,6 @@ export function OneQuestionRunner({ variant }: { variant: RunnerVariant }) {
           return upload(effect);
         case 'toast':
           showNoticeToast(effect.text);
-          return;
-        case 'loadQuestions':
-          void getQuestions();
           return;
         case 'goBack':
           navigation.goBack();
@@ -107,6 +132,7 @@ export function OneQuestionRunner({ variant }: { variant: RunnerVariant }) {
             key={state.count}
             state={state}
             variant={variant}
+            meter={meter}
             onChoose={(answer) => answerTap(`${state.count}:${answer}`, () => dispatch({ type: 'choose', answer }))}
             onExpired={() => dispatch({ type: 'expired', online: isOnline() })}
           />

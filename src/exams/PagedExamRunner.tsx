@@ -1,10 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { COLORS, SIZES } from '../config';
 import { useExamScreen, useScreenParams, type ExamLaunchParams } from '../navigation';
+import { useRoutePlace } from '../navigation/place';
 import { alert } from '../platform';
 import { textField } from '../server';
+import { useKeptAttempt, useReopenedAttempt } from '../store/useKeptAttempt';
 import { ConnectionDialog, LeaveConfirmModal } from '../widgets/dialogs';
 import { ConnectionView, OfflineView } from '../widgets/views';
 import { CurvedHeader } from '../widgets/headers';
@@ -13,10 +15,12 @@ import { useAnswerTaps } from '../widgets/answerTaps';
 import { useConnectionState } from '../widgets/useConnectionState';
 import { useNavigationBand, useQuietOnChange } from '../widgets/ScreenFrame';
 import { useOneShot } from '../widgets/oneShot';
+import { countdownMeter } from '../widgets/useSecondsLeft';
 import { AnswersReviewModal } from './AnswersReviewModal';
-import { scoreFields, uploadScore } from './api';
+import { keepScoreInOutbox, scoreFields, sendKeptScore } from './api';
 import { ExamResultModal } from './ExamResultModal';
 import type { ExamRoute } from './launch';
+import { pagedProgress, reopenedPagedState } from './keptAttempt';
 import { countdownSeconds, type ExamQuestion } from './logic';
 import { INITIAL_PAGED_STATE, answersLocked, pagedBody, pagedReducer, type PagedEffect, type PagedEvent, type PagedState, type PagedStep } from './pagedExam';
 import { ClockBox, ExamCountdown, FOOTER_HEIGHT, FinishButton, PageFooter, QuestionBlock, type Choose } from './pagedViews';
@@ -31,28 +35,54 @@ export function PagedExamRunner({ config }: { config: PagedExamConfig }) {
   const navigation = useNavigation();
   const [params] = useState<Partial<ExamLaunchParams>>(useScreenParams<ExamRoute>() ?? {});
   const quizId = textField(params.quiz_id);
+  const { name: route } = useRoute();
   const countdown = config.timed ? countdownSeconds(params.timer) : null;
   // The footer's page strip is the page's bottom edge.
   useNavigationBand(COLORS.primary);
 
+  // Reopened after the app was closed: its questions, answers and page as kept, and no load.
+  const reopened = useReopenedAttempt(route, params, reopenedPagedState);
+  const [meter] = useState(() => countdownMeter(reopened?.countedMs));
   const reduce = useCallback((state: PagedState, event: PagedEvent): PagedStep => pagedReducer(state, event, config), [config]);
-  const { state, dispatch, isLive, setEffectRunner } = useRunner(reduce, () => INITIAL_PAGED_STATE);
-  const selectQuestions = useQuestionLoad(quizId, (reply) => dispatch({ type: 'questionsLoaded', reply }));
+  const { state, dispatch, isLive, setEffectRunner } = useRunner(reduce, () => reopened?.state ?? INITIAL_PAGED_STATE);
 
-  // A load lost to a passing network fault is sent again at the next connected report.
+  // Until the first report the connection is only the screen's guess: a countdown that ends
+  // before it (reopened with its time run out) submits once the report has come.
+  const firstReport = useRef<{ heard: boolean; waiting: (() => void) | null }>({ heard: false, waiting: null });
+  const afterFirstReport = (run: () => void) => {
+    if (firstReport.current.heard) run();
+    else firstReport.current.waiting = run;
+  };
+  // A load that got no answer is tried again, at once at a connected report.
   const { connection_Status, isOnline, bottomConnectionMsg } = useConnectionState({
     initial: config.connectionStart,
     subscribe: 'open',
     strip: true,
-    onConnected: () => dispatch({ type: 'connected' }),
+    onReport: () => {
+      const { waiting } = firstReport.current;
+      firstReport.current = { heard: true, waiting: null };
+      waiting?.();
+    },
+    onConnected: () => questionsConnected(),
+  });
+  const questionsConnected = useQuestionLoad(quizId, (reply) => dispatch({ type: 'questionsLoaded', reply }), isOnline, reopened === null);
+
+  const { questions: keptQuestions, oldIndex: keptPage, loading: keptLoading, status: keptStatus } = state;
+  const progress = useMemo(
+    () => pagedProgress({ questions: keptQuestions, oldIndex: keptPage, loading: keptLoading, status: keptStatus }),
+    [keptQuestions, keptPage, keptLoading, keptStatus],
+  );
+  const attempt = useKeptAttempt({
+    route,
+    params,
+    place: useRoutePlace(),
+    progress,
+    countdown: () => (countdown === null ? null : { countedMs: meter.gone(), running: true }),
   });
 
   useEffect(() =>
     setEffectRunner((effect: PagedEffect): Promise<unknown> | void => {
       switch (effect.type) {
-        case 'loadQuestions':
-          void selectQuestions();
-          return;
         case 'alert':
           alert.showAlert(effect.title, effect.message, effect.buttons?.map((text) => ({ text })));
           return;
@@ -60,7 +90,16 @@ export function PagedExamRunner({ config }: { config: PagedExamConfig }) {
           // the stored student and subject are read first: a score never goes without them
           return scoreFields(quizId, effect.scored).then((fields) => dispatch({ type: 'uploadReady', fields, scored: effect.scored, online: isOnline() }));
         case 'upload':
-          return uploadScore(effect.fields).then((outcome) => {
+          // stored before it is sent, so that a closed app sends it at the next start
+          return keepScoreInOutbox(effect.fields).then((entry) => {
+            // once the outbox holds the score, nothing of the exam is left to reopen
+            if (entry !== null) attempt.end();
+            if (!isLive()) return;
+            if (entry === null) return dispatch({ type: 'uploadDone', outcome: { kind: 'failed' }, scored: effect.scored });
+            return dispatch({ type: 'uploadKept', entry, scored: effect.scored });
+          });
+        case 'sendKept':
+          return sendKeptScore(effect.entry).then((outcome) => {
             if (isLive()) return dispatch({ type: 'uploadDone', outcome, scored: effect.scored });
           });
         case 'goBack':
@@ -125,7 +164,7 @@ export function PagedExamRunner({ config }: { config: PagedExamConfig }) {
     spinner: <ActivityIndicator testID="exam-spinner" size={config.spinnerSize} color={COLORS.primary} style={styles.spinner} />,
     timed: (
       <>
-        {countdown !== null ? <ClockBox>{status === 'not_done' ? <ExamCountdown seconds={countdown} onFinish={getDegreeOfExam} /> : <StoppedClock />}</ClockBox> : null}
+        {countdown !== null ? <ClockBox>{status === 'not_done' ? <ExamCountdown seconds={countdown} meter={meter} onFinish={() => afterFirstReport(getDegreeOfExam)} /> : <StoppedClock />}</ClockBox> : null}
         {list}
       </>
     ),

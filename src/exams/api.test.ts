@@ -1,6 +1,6 @@
 import { KEYS, store, waitingEntries } from '../store';
 import { createFakeServer, type FakeAnswer } from '../testing/fakeServer';
-import { keepScoreInOutbox, loadQuestions, scoreFields, sendScoreThroughOutbox, uploadScore } from './api';
+import { keepScoreInOutbox, loadQuestions, scoreFields, sendKeptScore, sendScoreThroughOutbox } from './api';
 import type { QuestionsReply } from './logic';
 import { scoreUploadFields, type UploadOutcome } from './upload';
 
@@ -29,14 +29,17 @@ describe('the score upload', () => {
     expect(await scoreFields('Quiz_3', SCORED)).toEqual(FIELDS);
   });
 
-  test.each<[string, FakeAnswer, UploadOutcome['kind']]>([
-    ['a transport failure', 'reject', 'failed'],
-    ['a status 500', { status: 500, text: 'success' }, 'failed'],
-    ['"success"', { text: 'success' }, 'success'],
-  ])('sent once: %s', async (_, answer, kind) => {
+  test.each<[string, FakeAnswer, UploadOutcome['kind'], number]>([
+    ['a transport failure', 'reject', 'failed', 1],
+    ['a status 500', { status: 500, text: 'success' }, 'failed', 1],
+    ['"success"', { text: 'success' }, 'success', 0],
+  ])('kept, then sent by its entry: %s', async (_, answer, kind, waiting) => {
     const server = createFakeServer().on('upload_score.php', answer);
-    expect((await uploadScore(FIELDS)).kind).toBe(kind);
+    const entry = await keepScoreInOutbox(FIELDS);
+    expect(server.bodies('upload_score.php')).toEqual([]);
+    expect((await sendKeptScore(entry!)).kind).toBe(kind);
     expect(server.bodies('upload_score.php')).toEqual([{ id: 'Quiz_3', student_id: 12, score: '1/1', all_question: '5***1***A', subject_id: '4' }]);
+    expect(await waitingEntries()).toHaveLength(waiting);
   });
 
   test.each<[string, FakeAnswer, UploadOutcome, number]>([
@@ -55,9 +58,8 @@ describe('the score upload', () => {
     const server = createFakeServer().on('upload_score.php', { text: 'success' });
     const fields = await scoreFields('Quiz_3', SCORED);
     expect(fields.student_id).toBeUndefined();
-    expect(await uploadScore(fields)).toEqual({ kind: 'failed' });
     expect(await sendScoreThroughOutbox(fields)).toEqual({ kind: 'failed' });
-    await keepScoreInOutbox(fields);
+    expect(await keepScoreInOutbox(fields)).toBeNull();
     expect(server.bodies('upload_score.php')).toEqual([]);
     expect(await waitingEntries()).toEqual([]);
   });

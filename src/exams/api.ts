@@ -4,7 +4,7 @@
  * (The zero-score registration before an exam is the store's `makeRequestToSaveDefaultScore`.)
  */
 import { RequestFailed, ServerRequest, debugLog, type RequestBody, type ServerAnswer } from '../server';
-import { keepInOutbox, sendThroughOutbox } from '../store/outbox';
+import { keepInOutbox, sendOutboxEntry, sendThroughOutbox, type OutboxSend } from '../store/outbox';
 import { readId, readStudent, readSubject, type Id } from '../store/records';
 import { EXAMS_SCRIPT } from './examList.rules';
 import { readQuestionsAnswer, type ExamScore, type QuestionsReply } from './logic';
@@ -50,24 +50,31 @@ function withoutStudent(fields: ScoreUploadFields): boolean {
   return true;
 }
 
-/** upload_score.php, sent once; no answer within the time-out counts as a failed request. */
-export async function uploadScore(fields: ScoreUploadFields): Promise<UploadOutcome> {
-  if (withoutStudent(fields)) return { kind: 'failed' };
-  const reply = await ask('score upload', UPLOAD_SCORE_SCRIPT, fields);
-  return reply.kind === 'answered' ? readUploadAnswer(reply.answer) : reply;
-}
-
-/** Hands the upload to the outbox, which stores it, sends it at once and again until the server answers. */
-export async function sendScoreThroughOutbox(fields: ScoreUploadFields): Promise<UploadOutcome> {
-  if (withoutStudent(fields)) return { kind: 'failed' };
-  const sent = await sendThroughOutbox(UPLOAD_SCORE_SCRIPT, fields);
+function uploadOutcome(sent: OutboxSend): UploadOutcome {
   return sent.kind === 'answered' ? readUploadAnswer(sent.answer) : { kind: 'failed' };
 }
 
-/** Keeps the upload in the outbox without sending it (the device is offline): it goes at the next connected report or start. */
-export async function keepScoreInOutbox(fields: ScoreUploadFields): Promise<void> {
-  if (withoutStudent(fields)) return;
-  await keepInOutbox(UPLOAD_SCORE_SCRIPT, fields);
+/**
+ * Hands the upload to the outbox, which stores it, sends it at once and again until the server
+ * answers; `onKept` hears when it is stored, before it is sent.
+ */
+export async function sendScoreThroughOutbox(fields: ScoreUploadFields, onKept?: () => void): Promise<UploadOutcome> {
+  if (withoutStudent(fields)) return { kind: 'failed' };
+  return uploadOutcome(await sendThroughOutbox(UPLOAD_SCORE_SCRIPT, fields, onKept));
+}
+
+/**
+ * Keeps the upload in the outbox without sending it: it goes at the next sending (a connected
+ * report, a start, `sendKeptScore`). Gives its entry; none for a score without the student.
+ */
+export async function keepScoreInOutbox(fields: ScoreUploadFields): Promise<string | null> {
+  if (withoutStudent(fields)) return null;
+  return keepInOutbox(UPLOAD_SCORE_SCRIPT, fields);
+}
+
+/** Sends a kept upload, the same entry however often it is asked; no answer within the time-out counts as a failed request. */
+export async function sendKeptScore(entry: string): Promise<UploadOutcome> {
+  return uploadOutcome(await sendOutboxEntry(entry));
 }
 
 /** select_exam.php: the exams of the student's generation and chosen subject; nothing is sent without a stored student. */

@@ -44,7 +44,7 @@ function toEvents(item: Shorthand): RunnerEvent[] {
   if (word === 'press') return [{ type: 'action', online }];
   if (word === 'zero') return [{ type: 'expired', online }];
   if (word === 'yes') return [{ type: 'leaveConfirm', online }];
-  const simple = { back: 'back', review: 'openReview', connected: 'connected', failed: 'uploadFailed' } as const;
+  const simple = { back: 'back', review: 'openReview', failed: 'uploadFailed' } as const;
   if (word in simple) return [{ type: simple[word as keyof typeof simple] } as RunnerEvent];
   throw new Error(`unknown step ${item}`);
 }
@@ -254,8 +254,8 @@ describe('the upload of the result', () => {
     ['"error": the notice toast; the result stays', [{ type: 'uploadSending' }, { type: 'uploadAnswered', error: true }], [{ type: 'toast', text: UPLOAD_ERROR_TOAST }], { loading: false, visibleModal: true }],
     ['another answer: nothing', [{ type: 'uploadSending' }, { type: 'uploadAnswered', error: false }], [], { loading: false }],
     // sending again is the outbox's: the screen never sends a score twice
-    ['a failed request: the same toast, and no second upload from the screen', [{ type: 'uploadSending' }, 'failed', 'connected'], [{ type: 'toast', text: UPLOAD_ERROR_TOAST }], { loading: true }],
-    ['offline at sending: the dialog over the result, and no second upload from the screen', [{ type: 'uploadOffline' }, 'connected', 'connected'], [], { loading: false, failedmarkFunctionQuizModal: true }],
+    ['a failed request: the same toast, and no second upload from the screen', [{ type: 'uploadSending' }, 'failed'], [{ type: 'toast', text: UPLOAD_ERROR_TOAST }], { loading: true }],
+    ['offline at sending: the dialog over the result, and no second upload from the screen', [{ type: 'uploadOffline' }], [], { loading: false, failedmarkFunctionQuizModal: true }],
   ])('%s', (_, after, effects, expected) => {
     const start = run('100', finished, { count: 1 });
     expect(start.uploads).toHaveLength(1);
@@ -300,21 +300,27 @@ describe('loading', () => {
     ['an empty list', { questions: [] }],
     ['the word "error"', 'error'],
     ['a record without a list', { questions: 'none' }],
-  ])('%s: no card, no button; leaving scores 0 of 0', (_, body) => {
+  ])('%s: no card, no button; leaving sends no score and shows no result', (_, body) => {
     const loaded = runnerReducer(start, arrived(body), variant).state;
     expect(loaded).toMatchObject({ loading: false, data: [] });
     expect(actionButton(loaded, variant)).toBeNull();
     expect(runnerReducer(loaded, { type: 'action', online: true }, variant).effects).toEqual([]);
     const left = runnerReducer(runnerReducer(loaded, { type: 'back' }, variant).state, { type: 'leaveConfirm', online: true }, variant);
-    expect(left.state).toMatchObject({ status: 'done', percent: 0, fullDegree: 0, studenDegree: 0 });
-    expect(left.effects).toEqual([{ type: 'upload', score: '0/0', all_question: '' }]);
+    expect(left.state).toMatchObject({ status: 'not_done', visibleModal: false, LogoutModal: false });
+    expect(left.effects).toEqual([{ type: 'goBack' }]);
   });
 
-  test.each<['lost' | 'refused']>([['lost'], ['refused']])('a load %s is asked again at the next connected report, and only once', (kind) => {
-    const failed = runnerReducer(start, { type: 'questionsLoaded', reply: { kind } }, variant).state;
-    const first = runnerReducer(failed, { type: 'connected' }, variant);
-    expect(first.effects).toEqual([{ type: 'loadQuestions' }]);
-    expect(runnerReducer(first.state, { type: 'connected' }, variant).effects).toEqual([]);
+  test.each<[string, boolean]>([
+    ['online', true],
+    ['offline', false],
+  ])('a load with no answer leaves the spinner; leaving before any question came, %s, sends no score and shows no result', (_, online) => {
+    for (const kind of ['lost', 'refused'] as const) {
+      const failed = runnerReducer(start, { type: 'questionsLoaded', reply: { kind } }, variant);
+      expect(failed).toEqual({ state: start, effects: [] });
+      const left = runnerReducer(runnerReducer(failed.state, { type: 'back' }, variant).state, { type: 'leaveConfirm', online }, variant);
+      expect(left.state).toMatchObject({ loading: true, status: 'not_done', visibleModal: false, LogoutModal: false, failedmarkFunctionQuizModal: false });
+      expect(left.effects).toEqual([{ type: 'goBack' }]);
+    }
   });
 
   test('while loading nothing responds and the countdown waits', () => {

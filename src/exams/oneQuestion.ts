@@ -34,7 +34,6 @@ export type RunnerState = {
   /** The shown question's countdown has reached zero; it stays there until the next question. */
   timeUp: boolean;
   loading: boolean;
-  questionsArrived: boolean;
   visibleModal: boolean;
   visibleModalAnswer: boolean;
   LogoutModal: boolean;
@@ -43,13 +42,10 @@ export type RunnerState = {
   studenDegree: number;
   percent: number | '';
   status: 'not_done' | 'done';
-  /** Ask for the questions again at the next connected report (the load failed in transport). */
-  reloadWaitsForConnection: boolean;
 };
 
 export type RunnerEvent =
   | { type: 'questionsLoaded'; reply: QuestionsReply }
-  | { type: 'connected' }
   | { type: 'choose'; answer: number }
   /** The action button under the card. */
   | { type: 'action'; online: boolean }
@@ -76,7 +72,6 @@ export type RunnerEffect =
   | { type: 'alert'; message: string; buttons: string[] }
   | ({ type: 'upload' } & UploadFields)
   | { type: 'toast'; text: string }
-  | { type: 'loadQuestions' }
   | { type: 'goBack' };
 
 export type Step = { state: RunnerState; effects: RunnerEffect[] };
@@ -94,7 +89,6 @@ export function initialRunnerState(variant: RunnerVariant, timer: unknown): Runn
     examTimer,
     timeUp: false,
     loading: true,
-    questionsArrived: false,
     visibleModal: false,
     visibleModalAnswer: false,
     LogoutModal: false,
@@ -103,7 +97,6 @@ export function initialRunnerState(variant: RunnerVariant, timer: unknown): Runn
     studenDegree: 0,
     percent: '',
     status: 'not_done',
-    reloadWaitsForConnection: false,
   };
 }
 
@@ -157,6 +150,8 @@ function checkAnswer(state: RunnerState, online: boolean): Step {
 function markFunction(state: RunnerState, online: boolean): Step {
   // Once the result shows, the visit is scored: a late countdown or a second press sends nothing.
   if (state.status === 'done') return step(state);
+  // No question has come: 0 of 0 is no result, and the zero registered on entry stands.
+  if (state.data.length === 0) return step(state, { type: 'goBack' });
   if (!online) return step(showConnectionDialog(state));
   const { right, total, percent, score, all_question } = scoreExam(state.data);
   return step({ ...state, fullDegree: total, studenDegree: right, percent, status: 'done', visibleModal: true }, { type: 'upload', score, all_question });
@@ -178,14 +173,12 @@ export function runnerReducer(state: RunnerState, event: RunnerEvent, variant: R
   switch (event.type) {
     case 'questionsLoaded': {
       const { reply } = event;
-      // No answer: asked again at the next connected report.
-      if (reply.kind === 'lost' || reply.kind === 'refused') return step(state.questionsArrived ? state : { ...state, reloadWaitsForConnection: true });
+      // No answer: the load is tried again (useQuestionLoad), the spinner stays.
+      if (reply.kind === 'lost' || reply.kind === 'refused') return step(state);
       // An answer without a question list (the word "error", say) leaves no questions, without a message.
       const data = reply.kind === 'questions' ? reply.questions : state.data;
-      return step({ ...state, data, loading: false, questionsArrived: true, reloadWaitsForConnection: false });
+      return step({ ...state, data, loading: false });
     }
-    case 'connected':
-      return state.reloadWaitsForConnection && !state.questionsArrived ? step({ ...state, reloadWaitsForConnection: false }, { type: 'loadQuestions' }) : step(state);
     case 'choose': {
       if (state.status === 'done' || state.disabel) return step(state);
       const answer = answerTexts(currentQuestion(state), variant)[event.answer];

@@ -3,7 +3,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { COLORS, FONTS, SIZES } from '../config';
 import { textField } from '../server';
 import { CircularProgress } from '../widgets/CircularProgress';
-import { useSecondsLeft } from '../widgets/useSecondsLeft';
+import { useSecondsLeft, type CountdownMeter } from '../widgets/useSecondsLeft';
 import { FontAwesome } from '../widgets/icons';
 import { hasPicture } from './logic';
 import { answerButtons, countdownColour, countdownRuns, currentQuestion, questionProgress, type ActionButtonLook, type AnswerButtonLook, type RunnerState } from './oneQuestion';
@@ -25,8 +25,8 @@ function Entrance({ from, children }: { from: 'below' | 'above'; children: React
 }
 
 /** The circular countdown of one question: the seconds left inside a ring that empties as they run out. */
-function Countdown({ total, running, onZero }: { total: number; running: boolean; onZero: () => void }) {
-  const remaining = useSecondsLeft(total, running, onZero);
+function Countdown({ total, running, onZero, meter }: { total: number; running: boolean; onZero: () => void; meter: CountdownMeter }) {
+  const remaining = useSecondsLeft(total, running, onZero, meter);
   const colour = countdownColour(remaining, total);
   return (
     <CircularProgress value={remaining / total} size={60} thickness={5} color={colour} unfilledColor="#DDD" animationMethod="timing" animationConfig={{ duration: 1000 }}>
@@ -61,10 +61,10 @@ function AnswerButton({ look, disabled, onPress }: { look: AnswerButtonLook; dis
   );
 }
 
-type CardProps = { state: RunnerState; variant: RunnerVariant; onChoose: (answer: number) => void; onExpired: () => void };
+type CardProps = { state: RunnerState; variant: RunnerVariant; meter: CountdownMeter; onChoose: (answer: number) => void; onExpired: () => void };
 
 /** The card of the question shown; drawn anew for each question, with a fresh countdown. */
-export function QuestionCard({ state, variant, onChoose, onExpired }: CardProps) {
+export function QuestionCard({ state, variant, meter, onChoose, onExpired }: CardProps) {
   const question = currentQuestion(state);
   const progress = questionProgress(state);
   const image = textField(question?.question_image);
@@ -75,7 +75,7 @@ export function QuestionCard({ state, variant, onChoose, onExpired }: CardProps)
         <View testID="question-card" style={styles.card}>
           <View style={styles.cardTop}>
             <Text style={styles.counter}>{progress.line}</Text>
-            {variant.timed && state.examTimer !== null ? <Countdown total={state.examTimer} running={countdownRuns(state, variant)} onZero={onExpired} /> : null}
+            {variant.timed && state.examTimer !== null ? <Countdown total={state.examTimer} running={countdownRuns(state, variant)} onZero={onExpired} meter={meter} /> : null}
           </View>
           <ProgressBar value={progress.value} colour={progress.colour} />
           <Text style={styles.questionText}>{textField(question?.question_text)}</Text>

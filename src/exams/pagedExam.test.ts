@@ -28,18 +28,23 @@ describe('loading', () => {
     ['a list', { kind: 'questions', questions: questions(2) }, { loading: false, questions: questions(2) }, []],
     ['"error": the variant\'s alert', { kind: 'error' }, { loading: false, questions: [] }, [{ type: 'alert', title: 'مرحبا', message: WITH_ANSWERS_EXAM.loadErrorMessage }]],
     ['no list', { kind: 'none' }, { loading: false, questions: [] }, []],
-    ['lost in transport: still loading, asked again when connected', { kind: 'lost' }, { loading: true, reloadWaitsForConnection: true }, []],
-    ['refused by its status: still loading, never asked again', { kind: 'refused' }, { loading: true, reloadWaitsForConnection: false }, []],
+    // tried again by the screen's load, whatever the failure
+    ['lost in transport: still loading', { kind: 'lost' }, { loading: true }, []],
+    ['refused by its status: still loading', { kind: 'refused' }, { loading: true }, []],
   ])('%s', (_, reply, state, effects) => {
     const { state: next, effects: told } = run([loaded(reply)], { config: WITH_ANSWERS_EXAM, from: INITIAL_PAGED_STATE });
     expect(next).toMatchObject(state);
     expect(told).toEqual(effects);
   });
 
-  test('a lost load is asked again at the next connected report only, and once', () => {
-    const lost = run([loaded({ kind: 'lost' })], { from: INITIAL_PAGED_STATE }).state;
-    expect(run([{ type: 'connected' }, { type: 'connected' }], { from: lost }).effects).toEqual([{ type: 'loadQuestions' }]);
-    expect(run([{ type: 'connected' }], { from: INITIAL_PAGED_STATE }).effects).toEqual([]);
+  test.each<[string, PagedState, boolean]>([
+    ['before any question came', INITIAL_PAGED_STATE, true],
+    ['offline, before any question came', INITIAL_PAGED_STATE, false],
+    ['after an answer without questions', run([loaded({ kind: 'none' })], { from: INITIAL_PAGED_STATE }).state, true],
+  ])('leaving %s: no score, no result, the screen closes', (_, from, online) => {
+    const { state, effects } = run([{ type: 'askLeave' }, { type: 'submit', online }], { from });
+    expect(effects).toEqual([{ type: 'goBack' }]);
+    expect(state).toMatchObject({ status: 'not_done', visibleModal: false, LogoutModal: false, failedgetDegreeOfExamModal: false, buttonLoading: false });
   });
 });
 
@@ -60,7 +65,7 @@ describe('choosing', () => {
     const busy = { ...after, buttonLoading: true };
     expect(run([{ type: 'choose', position: 0, answer: 0 }], { from: busy }).state).toBe(busy);
     const scored = scoreExam(after.questions);
-    const kept = { ...after, sentUpload: { fields: scoreUploadFields('Exam_5', '1', scored, '7'), scored } };
+    const kept = { ...after, sentUpload: { entry: 'entry-1', scored } };
     expect(run([{ type: 'choose', position: 0, answer: 0 }], { from: kept }).state).toBe(kept);
   });
 });
@@ -70,6 +75,11 @@ describe('the submission', () => {
   const fields = scoreUploadFields('Exam_5', '1', scored, '7');
   const ready = (online: boolean): PagedEvent => ({ type: 'uploadReady', fields, scored, online });
   const done = (outcome: UploadOutcome): PagedEvent => ({ type: 'uploadDone', outcome, scored });
+  // the score in the outbox, and that entry sent
+  const entry = 'entry-1';
+  const kept: PagedEvent = { type: 'uploadKept', entry, scored };
+  const upload: PagedEffect = { type: 'upload', fields, scored };
+  const send: PagedEffect = { type: 'sendKept', entry, scored };
   const REFUSED = 'هناك خطأ ما في استرجاع بيانات الامتحان';
 
   test('online: the answers as they stand are scored, then the fields are read', () => {
@@ -78,41 +88,48 @@ describe('the submission', () => {
 
   test.each<[string, PagedEvent[], Partial<PagedState>, PagedEffect[]]>([
     ['offline: the connection dialog, nothing scored', [{ type: 'submit', online: false }], { failedgetDegreeOfExamModal: true, fullDegree: 0 }, []],
-    ['the fields read: the degrees kept, the button busy, the upload', [ready(true)], { buttonLoading: true, fullDegree: 3, studenDegree: 1, status: 'not_done' }, [{ type: 'upload', fields, scored }]],
+    ['the fields read: the degrees kept, the button busy, the score into the outbox', [ready(true)], { buttonLoading: true, fullDegree: 3, studenDegree: 1, status: 'not_done', sentUpload: null }, [upload]],
+    ['kept in the outbox: its entry sent, the answers locked', [ready(true), kept], { buttonLoading: true, sentUpload: { entry, scored } }, [upload, send]],
+    [
+      'not kept (no stored student): the offline alert, the button free, nothing kept',
+      [ready(true), done({ kind: 'failed' })],
+      { buttonLoading: false, sentUpload: null },
+      [upload, { type: 'alert', title: expect.any(String), message: 'من فضلك تحقق من اتصالك بالأنترنت', buttons: ['حسنا'] }],
+    ],
     [
       'offline once the fields are read: the alert with "حسنا", the button free',
       [ready(false)],
       { buttonLoading: false, fullDegree: 3, studenDegree: 1 },
       [{ type: 'alert', title: expect.any(String), message: 'من فضلك تحقق من اتصالك بالأنترنت', buttons: ['حسنا'] }],
     ],
-    ['"success": the result', [ready(true), done({ kind: 'success' })], { buttonLoading: false, status: 'done', visibleModal: true, percent: (1 / 3) * 100 }, [{ type: 'upload', fields, scored }]],
-    ['another word: the alert, back to answering', [ready(true), done({ kind: 'word', word: 'error' })], { buttonLoading: false, status: 'not_done', visibleModal: false }, [{ type: 'upload', fields, scored }, { type: 'alert', title: expect.any(String), message: REFUSED }]],
-    ['an empty answer: back to answering, no alert', [ready(true), done({ kind: 'empty' })], { buttonLoading: false, status: 'not_done' }, [{ type: 'upload', fields, scored }]],
+    ['"success": the result', [ready(true), kept, done({ kind: 'success' })], { buttonLoading: false, status: 'done', visibleModal: true, percent: (1 / 3) * 100, sentUpload: null }, [upload, send]],
+    ['another word: the alert, back to answering', [ready(true), kept, done({ kind: 'word', word: 'error' })], { buttonLoading: false, status: 'not_done', visibleModal: false, sentUpload: null }, [upload, send, { type: 'alert', title: expect.any(String), message: REFUSED }]],
+    ['an empty answer: back to answering, no alert', [ready(true), kept, done({ kind: 'empty' })], { buttonLoading: false, status: 'not_done' }, [upload, send]],
     [
-      'a failed request: the offline alert with "حسنا", the button free, the upload kept',
-      [ready(true), done({ kind: 'failed' })],
-      { buttonLoading: false, status: 'not_done', percent: '', sentUpload: { fields, scored } },
-      [{ type: 'upload', fields, scored }, { type: 'alert', title: expect.any(String), message: 'من فضلك تحقق من اتصالك بالأنترنت', buttons: ['حسنا'] }],
+      'a failed request: the offline alert with "حسنا", the button free, the entry kept',
+      [ready(true), kept, done({ kind: 'failed' })],
+      { buttonLoading: false, status: 'not_done', percent: '', sentUpload: { entry, scored } },
+      [upload, send, { type: 'alert', title: expect.any(String), message: 'من فضلك تحقق من اتصالك بالأنترنت', buttons: ['حسنا'] }],
     ],
     [
-      'the next submission after a failed request sends the same fields again, neither scored nor read anew',
-      [ready(true), done({ kind: 'failed' }), { type: 'submit', online: true }],
-      { buttonLoading: true, sentUpload: { fields, scored } },
-      [{ type: 'upload', fields, scored }, expect.objectContaining({ type: 'alert' }), { type: 'upload', fields, scored }],
+      'the next submission after a failed request sends the same entry again, neither scored nor read anew',
+      [ready(true), kept, done({ kind: 'failed' }), { type: 'submit', online: true }],
+      { buttonLoading: true, sentUpload: { entry, scored } },
+      [upload, send, expect.objectContaining({ type: 'alert' }), send],
     ],
     [
       'offline at that next submission: the connection dialog, nothing sent',
-      [ready(true), done({ kind: 'failed' }), { type: 'submit', online: false }],
-      { buttonLoading: false, failedgetDegreeOfExamModal: true, sentUpload: { fields, scored } },
-      [{ type: 'upload', fields, scored }, expect.objectContaining({ type: 'alert' })],
+      [ready(true), kept, done({ kind: 'failed' }), { type: 'submit', online: false }],
+      { buttonLoading: false, failedgetDegreeOfExamModal: true, sentUpload: { entry, scored } },
+      [upload, send, expect.objectContaining({ type: 'alert' })],
     ],
     [
       'its answer ends the kept upload: "success" shows the result',
-      [ready(true), done({ kind: 'failed' }), { type: 'submit', online: true }, done({ kind: 'success' })],
+      [ready(true), kept, done({ kind: 'failed' }), { type: 'submit', online: true }, done({ kind: 'success' })],
       { buttonLoading: false, sentUpload: null, status: 'done', visibleModal: true },
-      [{ type: 'upload', fields, scored }, expect.objectContaining({ type: 'alert' }), { type: 'upload', fields, scored }],
+      [upload, send, expect.objectContaining({ type: 'alert' }), send],
     ],
-    ['after the result nothing more is sent', [ready(true), done({ kind: 'success' }), { type: 'submit', online: true }], { status: 'done' }, [{ type: 'upload', fields, scored }]],
+    ['after the result nothing more is sent', [ready(true), kept, done({ kind: 'success' }), { type: 'submit', online: true }], { status: 'done' }, [upload, send]],
   ])('%s', (_, events, state, effects) => {
     const result = run(events);
     expect(result.state).toMatchObject(state);
@@ -122,10 +139,17 @@ describe('the submission', () => {
 
 describe('the back key, the leave dialog, the result and the review', () => {
   const result = run([{ type: 'uploadReady', fields: scoreUploadFields('Exam_5', '1', scoreExam([]), '7'), scored: scoreExam([]), online: true }, { type: 'uploadDone', outcome: { kind: 'success' }, scored: scoreExam([]) }], { config: TIMER_ANSWERD_EXAM }).state;
+  const scored = scoreExam(questions(3));
+  const uploading = run([{ type: 'uploadReady', fields: scoreUploadFields('Exam_5', '1', scored, '7'), scored, online: true }, { type: 'uploadKept', entry: 'entry-1', scored }]).state;
+  const failed = run([{ type: 'uploadDone', outcome: { kind: 'failed' }, scored }], { from: uploading }).state;
 
   test.each<[string, PagedState, PagedEvent, Partial<PagedState>, PagedEffect[]]>([
     ['the back key opens the leave dialog', INITIAL_PAGED_STATE, { type: 'back' }, { LogoutModal: true }, []],
     ['the header arrow opens it too', INITIAL_PAGED_STATE, { type: 'askLeave' }, { LogoutModal: true }, []],
+    // one dialog at a time: its "نعم" would only send what is out, and the upload's alert would come over it
+    ['the back key while the finishing upload is out: no leave dialog', uploading, { type: 'back' }, { LogoutModal: false, buttonLoading: true }, []],
+    ['the header arrow while it is out: none either', uploading, { type: 'askLeave' }, { LogoutModal: false, buttonLoading: true }, []],
+    ['the back key once that upload failed: the leave dialog', failed, { type: 'back' }, { LogoutModal: true, buttonLoading: false }, []],
     ['the back key does nothing over the result', result, { type: 'back' }, { LogoutModal: false, visibleModal: true }, []],
     ['the review opens from the result', result, { type: 'openReview' }, { visibleAnswerModal: true }, []],
     ['the back key closes the review first', { ...result, visibleAnswerModal: true }, { type: 'back' }, { visibleAnswerModal: false, visibleModal: true, LogoutModal: false }, []],

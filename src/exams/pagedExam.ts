@@ -4,10 +4,12 @@
  * The submission uploads first and shows the result only once the server said "success":
  *   'submit'       scores the answers as they stand (online), or the connection dialog (offline);
  *   'uploadReady'  the fields, with the stored ids, read: the upload, or the alert if now offline;
+ *   'uploadKept'   the score is in the outbox, which keeps it until the server has taken it, also
+ *                  after the app is closed: the screen sends that entry and waits for its answer;
  *   'uploadDone'   "success" shows the result; another word the alert; a failed request (refused,
  *                  reset, timed out) the offline alert, with the finish button free again and the
- *                  answers still locked: the upload is kept as it was sent, and the next
- *                  submission ("انهاء", "نعم", the countdown's zero) sends those same fields again.
+ *                  answers still locked: the entry waits in the outbox as it was sent, and the next
+ *                  submission ("انهاء", "نعم", the countdown's zero) sends that same entry again.
  */
 import { AppRequired } from '../config';
 import { textField } from '../server';
@@ -25,12 +27,10 @@ export type PagedState = {
   /** The page shown, counted from 0. */
   oldIndex: number;
   loading: boolean;
-  /** Ask for the questions again at the next connected report (the load was lost in transport). */
-  reloadWaitsForConnection: boolean;
   /** The upload is out: the finish button waits. */
   buttonLoading: boolean;
-  /** The upload sent and not answered yet (out, or failed): the answers are locked while it is kept. */
-  sentUpload: { fields: ScoreUploadFields; scored: ExamScore } | null;
+  /** The outbox entry of the upload, not answered yet (out, or failed): the answers are locked while it is kept. */
+  sentUpload: KeptUpload | null;
   status: 'not_done' | 'done';
   fullDegree: number;
   studenDegree: number;
@@ -43,12 +43,12 @@ export type PagedState = {
 
 export type PagedEvent =
   | { type: 'questionsLoaded'; reply: QuestionsReply }
-  | { type: 'connected' }
   | { type: 'choose'; position: number; answer: number }
   | { type: 'showPage'; page: number }
   /** "انهاء", the leave dialog's "نعم", the countdown's zero. */
   | { type: 'submit'; online: boolean }
   | { type: 'uploadReady'; fields: ScoreUploadFields; scored: ExamScore; online: boolean }
+  | ({ type: 'uploadKept' } & KeptUpload)
   | { type: 'uploadDone'; outcome: UploadOutcome; scored: ExamScore }
   /** The back key. */
   | { type: 'back' }
@@ -61,12 +61,17 @@ export type PagedEvent =
   | { type: 'closeResult' };
 
 export type PagedEffect =
-  | { type: 'loadQuestions' }
   | { type: 'alert'; title: string; message: string; buttons?: string[] }
   /** Read the stored ids for the upload's fields. */
   | { type: 'prepareUpload'; scored: ExamScore }
+  /** Into the outbox ('uploadKept' gives its entry), or 'uploadDone' failed when it cannot go. */
   | { type: 'upload'; fields: ScoreUploadFields; scored: ExamScore }
+  /** The outbox entry sent (never a second entry for one score); 'uploadDone' gives its answer. */
+  | ({ type: 'sendKept' } & KeptUpload)
   | { type: 'goBack' };
+
+/** A score in the outbox: its entry, and what it scored. */
+export type KeptUpload = { entry: string; scored: ExamScore };
 
 export type PagedStep = { state: PagedState; effects: PagedEffect[] };
 
@@ -74,7 +79,6 @@ export const INITIAL_PAGED_STATE: PagedState = {
   questions: [],
   oldIndex: 0,
   loading: true,
-  reloadWaitsForConnection: false,
   buttonLoading: false,
   sentUpload: null,
   status: 'not_done',
@@ -94,15 +98,14 @@ function step(state: PagedState, ...effects: PagedEffect[]): PagedStep {
 function loaded(state: PagedState, reply: QuestionsReply, config: PagedExamConfig): PagedStep {
   switch (reply.kind) {
     case 'questions':
-      return step({ ...state, questions: reply.questions, loading: false, reloadWaitsForConnection: false });
+      return step({ ...state, questions: reply.questions, loading: false });
     case 'error':
       return step({ ...state, loading: false }, { type: 'alert', title: config.loadErrorTitle, message: config.loadErrorMessage });
     case 'none':
       return step({ ...state, loading: false });
     case 'lost':
-      // only a load lost in transport is tried again; one refused by its status is left as it is
-      return step({ ...state, reloadWaitsForConnection: true });
     case 'refused':
+      // no answer: the load is tried again (useQuestionLoad), the spinner stays
       return step(state);
   }
 }
@@ -125,12 +128,18 @@ function uploadDone(state: PagedState, outcome: UploadOutcome, scored: ExamScore
   return step(answered);
 }
 
+/**
+ * The leave dialog, but none over the result, and none while the finishing upload is out: its
+ * "نعم" would only send what is already out, and the upload's failure alert would be drawn over it.
+ */
+function askLeave(state: PagedState): PagedStep {
+  return step(state.visibleModal || state.buttonLoading ? state : { ...state, LogoutModal: true });
+}
+
 export function pagedReducer(state: PagedState, event: PagedEvent, config: PagedExamConfig): PagedStep {
   switch (event.type) {
     case 'questionsLoaded':
       return loaded(state, event.reply, config);
-    case 'connected':
-      return state.reloadWaitsForConnection ? step({ ...state, reloadWaitsForConnection: false }, { type: 'loadQuestions' }) : step(state);
     case 'choose':
       return choose(state, event.position, event.answer);
     case 'showPage':
@@ -138,25 +147,30 @@ export function pagedReducer(state: PagedState, event: PagedEvent, config: Paged
     case 'submit':
       // Once the result shows, the visit is scored: a late countdown or "نعم" sends nothing.
       if (state.status === 'done') return step(state);
+      // No question has come: 0 of 0 is no result, and the zero registered on entry stands.
+      if (state.questions.length === 0) return step({ ...state, LogoutModal: false }, { type: 'goBack' });
       if (!event.online) return step({ ...state, failedgetDegreeOfExamModal: true });
       // an upload that got no answer goes again as it was sent, neither scored nor read anew
-      if (state.sentUpload) return step({ ...state, buttonLoading: true }, { type: 'upload', ...state.sentUpload });
+      if (state.sentUpload) return step({ ...state, buttonLoading: true }, { type: 'sendKept', ...state.sentUpload });
       return step(state, { type: 'prepareUpload', scored: scoreExam(state.questions) });
     case 'uploadReady': {
       // the number of questions and the number right are kept before the answer comes
       const ready = { ...state, buttonLoading: event.online, fullDegree: event.scored.total, studenDegree: event.scored.right };
       if (!event.online) return step(ready, OFFLINE_ALERT);
-      const sent = { fields: event.fields, scored: event.scored };
-      return step({ ...ready, sentUpload: sent }, { type: 'upload', ...sent });
+      return step(ready, { type: 'upload', fields: event.fields, scored: event.scored });
+    }
+    case 'uploadKept': {
+      const kept = { entry: event.entry, scored: event.scored };
+      return step({ ...state, sentUpload: kept }, { type: 'sendKept', ...kept });
     }
     case 'uploadDone':
       return uploadDone(state, event.outcome, event.scored);
     case 'back':
       // the leave dialog while the result is not up; the screen never closes on the key
       if (state.visibleAnswerModal) return step({ ...state, visibleAnswerModal: false });
-      return step(state.visibleModal ? state : { ...state, LogoutModal: true });
+      return askLeave(state);
     case 'askLeave':
-      return step({ ...state, LogoutModal: true });
+      return askLeave(state);
     case 'closeLeave':
       return step({ ...state, LogoutModal: false });
     case 'closeConnectionDialog':

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { COLORS, FONTS, SIZES } from '../config';
 import { textField } from '../server';
 import { DigitClock } from '../widgets/counters';
-import { useSecondsLeft } from '../widgets/useSecondsLeft';
+import { useSecondsLeft, type CountdownMeter } from '../widgets/useSecondsLeft';
 import { FontAwesome } from '../widgets/icons';
 import { answersOf, hasPicture, type ExamQuestion } from './logic';
 import { hasNextPage, hasPreviousPage, stripForm } from './pages';
@@ -52,8 +52,8 @@ export const QuestionBlock = memo(function QuestionBlock({ question, position, d
 });
 
 /** The whole-exam countdown, counting from when it is first drawn (when the questions have arrived). */
-export function ExamCountdown({ seconds, onFinish }: { seconds: number; onFinish: () => void }) {
-  return <DigitClock left={useSecondsLeft(seconds, true, onFinish)} />;
+export function ExamCountdown({ seconds, meter, onFinish }: { seconds: number; meter?: CountdownMeter; onFinish: () => void }) {
+  return <DigitClock left={useSecondsLeft(seconds, true, onFinish, meter)} />;
 }
 
 /** "انهاء", under the exam's last question. */

@@ -1,6 +1,6 @@
 /**
  * The score upload of every exam screen (upload_score.php): its fields and what its answer says.
- * The paged screens send it once and wait on the screen for "success" (`uploadScore` in ./api);
+ * The paged screens hand it to the outbox and wait on the screen for that entry's "success";
  * the one-question screens show the result first and hand it to the outbox, since the score must
  * reach the server after the screen has closed. An upload tells:
  *   'success'  the word "success", exactly;

@@ -1,34 +1,27 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useState } from 'react';
 import { readStudent } from '../store/records';
+import { useRetriedLoad } from '../widgets/useRetriedLoad';
 import { loadQuestions } from './api';
 import type { QuestionsReply } from './logic';
 
 /**
  * The questions' load of an exam screen: once the stored student has been read (none without one),
- * and again each time the returned function is called. A reply that comes after the screen has
- * closed is dropped.
+ * tried again until an answer comes, while the screen is open (`useRetriedLoad`): a load lost in
+ * transport, timed out or refused by its status. Gives what the screen calls at each connected
+ * report. Only an answer reaches `onReply`. A screen reopened with its questions kept (`loadAtOpen`
+ * false) asks for none.
  */
-export function useQuestionLoad(quizId: string, onReply: (reply: QuestionsReply) => void): () => Promise<void> {
-  const latest = useRef(onReply);
-  const live = useRef(true);
-  useEffect(() => {
-    latest.current = onReply;
-  });
-
-  const load = useCallback(async () => {
-    const reply = await loadQuestions(quizId);
-    if (live.current) latest.current(reply);
-  }, [quizId]);
-
-  useEffect(() => {
-    live.current = true;
-    void readStudent().then((student) => {
-      if (student && live.current) void load();
-    });
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
-
-  return load;
+export function useQuestionLoad(quizId: string, onReply: (reply: QuestionsReply) => void, isOnline: () => boolean, loadAtOpen = true): () => void {
+  const [load] = useState(loadAtOpen);
+  return useRetriedLoad<QuestionsReply>(
+    async (open) => {
+      if (!load) return { kind: 'nothing' };
+      const student = await readStudent();
+      if (!student || !open()) return { kind: 'nothing' };
+      const reply = await loadQuestions(quizId);
+      return reply.kind === 'lost' || reply.kind === 'refused' ? { kind: 'failed' } : { kind: 'answered', value: reply };
+    },
+    onReply,
+    isOnline,
+  );
 }

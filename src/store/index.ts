@@ -3,5 +3,6 @@ export type { KeyValueBackend, OrderedStore } from './kvStore';
 export { KEYS } from './keys';
 export * from './records';
 export * from './session';
-export { keepInOutbox, onEntryTaken, onEntryWaiting, sendThroughOutbox, sendWaiting, waitingEntries, readOutbox, type OutboxEntry, type OutboxSend } from './outbox';
+export { keepInOutbox, onEntryTaken, onEntryWaiting, sendOutboxEntry, sendThroughOutbox, sendWaiting, waitingEntries, readOutbox, type OutboxEntry, type OutboxSend } from './outbox';
 export { makeRequestToSaveDefaultScore, SAVE_DEFAULT_SCORE_SCRIPT, type DefaultScoreOutcome } from './scores';
+export { countedAt, handReopenedAttempt, readAttempt, removeAttempt, storedAttemptText, takeReopenedAttempt, writeAttempt, type AttemptClock, type ExamAttempt } from './attempt';

@@ -7,4 +7,6 @@ export const KEYS = Object.freeze({
   currentDate: 'currentDate',
   /** Requests waiting for the server's answer (our own key). */
   outbox: 'scoreOutbox',
+  /** The exam open when the app last ran, kept to reopen it (our own key). */
+  examAttempt: 'examAttempt',
 });

@@ -28,6 +28,7 @@ export function createOrderedStore(backend: KeyValueBackend) {
     /** A missing key gives null; a store that cannot be read rejects, for a caller that must not take a fault for nothing stored. */
     getItemOrFail: (key: string) => enqueue(() => backend.getItem(key)),
     setItem: (key: string, value: string) => enqueue(() => backend.setItem(key, value)),
+    removeItem: (key: string) => enqueue(() => backend.multiRemove([key])),
     /** Removes every key but those in `keep`. */
     clear: (keep: readonly string[] = []) =>
       enqueue(async () => {

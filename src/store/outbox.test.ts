@@ -2,7 +2,7 @@ import { configureServerRequest } from '../server';
 import { TEST_DOMAIN, createFakeServer } from '../testing/fakeServer';
 import { KEYS } from './keys';
 import { store } from './kvStore';
-import { keepInOutbox, onEntryTaken, onEntryWaiting, readOutbox, sendThroughOutbox, sendWaiting, waitingEntries } from './outbox';
+import { keepInOutbox, onEntryTaken, onEntryWaiting, readOutbox, sendOutboxEntry, sendThroughOutbox, sendWaiting, waitingEntries } from './outbox';
 
 const SCRIPT = 'upload_score.php';
 const FIELDS = { id: 'Quiz_3', student_id: 7, score: '1,0', all_question: '2' };
@@ -106,19 +106,20 @@ describe('a store that fails a read or a write loses nothing', () => {
     await waitingEntries();
   });
 
-  test('a new entry kept while the read fails writes nothing over the list; it is held, sent, and written at the next change', async () => {
+  test('a new entry kept while the read fails writes nothing over the list; a round whose read fails sends nothing, so the stored ones still go first', async () => {
     failReads(1);
-    await keepInOutbox(SCRIPT, { ...FIELDS, id: 'Quiz_9' });
+    await keepInOutbox(SCRIPT, { ...FIELDS, id: 'Quiz_8' });
     expect(await stored()).toEqual(['Exam_1', 'Exam_2']);
-    // the store still fails: what memory holds goes out all the same
-    failReads(1);
-    const server = createFakeServer().on(SCRIPT, 'reject');
+    // the store still fails: a new score sent now would go before the older ones it cannot read
+    failReads(2);
+    const server = createFakeServer().on(SCRIPT, { text: 'success' });
+    expect(await sendThroughOutbox(SCRIPT, { ...FIELDS, id: 'Quiz_9' })).toEqual({ kind: 'failed' });
+    expect(server.bodies(SCRIPT)).toEqual([]);
+    expect(await stored()).toEqual(['Exam_1', 'Exam_2']);
+    // the store reads again: everything goes, in the order made, and the list is emptied
     await sendWaiting();
-    expect(server.bodies(SCRIPT).map((body) => body?.id)).toEqual(['Quiz_9']);
-    expect(await stored()).toEqual(['Exam_1', 'Exam_2']);
-    // the store reads again: the next change writes what memory held
-    expect((await waitingEntries()).map((entry) => entry.fields.id)).toEqual(['Exam_1', 'Exam_2', 'Quiz_9']);
-    expect(await stored()).toEqual(['Exam_1', 'Exam_2', 'Quiz_9']);
+    expect(server.bodies(SCRIPT).map((body) => body?.id)).toEqual(['Exam_1', 'Exam_2', 'Quiz_8', 'Quiz_9']);
+    expect(await stored()).toEqual([]);
   });
 
   test('the removals of answered entries while the read fails: the list is kept, no entry is sent again, and they go at the next change', async () => {
@@ -311,6 +312,51 @@ describe('one entry at a time, in the order made', () => {
     expect(server.order()).toEqual(['Q1', 'Q2', 'Q3', 'Q4', 'Q5', 'Q1', 'Q6']);
     expect(server.most()).toBe(1);
     expect(await waitingIds()).toEqual(['Q1', 'Q3']);
+  });
+
+  test.each<{ name: string; calls: 'once at 65 s' | 'every 20 s'; roundEnds: number | null }>([
+    // the call makes one more pass, which sends Q1 and Q2 again: 60 s more
+    { name: 'a call joins the round while Q3 is out', calls: 'once at 65 s', roundEnds: 154.5 },
+    { name: 'a call every 20 s keeps the round going', calls: 'every 20 s', roundEnds: null },
+  ])("a new entry's send settles with its own answer, not the round's: three older ones never answer; $name", async ({ calls, roundEnds }) => {
+    await store5();
+    slowServer({ Q1: { answer: 'hang' }, Q2: { answer: 'hang' }, Q3: { answer: 'hang' }, Q9: { after: 500 } });
+    let own: { at: number; kind: string } | undefined;
+    void sendThroughOutbox(SCRIPT, { ...FIELDS, id: 'Q9' }).then((sent) => (own = { at: Date.now() / 1000, kind: sent.kind }));
+    let ended: number | undefined;
+    void sendWaiting().then(() => (ended = Date.now() / 1000));
+    const every = calls === 'every 20 s' ? setInterval(() => void sendWaiting(), 20_000) : null;
+    if (every === null) setTimeout(() => void sendWaiting(), 65_000);
+    // Q1 to Q3 time out after 30 s each, Q4 and Q5 take 2 s, and Q9 is answered half a second after its send
+    await jest.advanceTimersByTimeAsync(300_000);
+    expect(own).toEqual({ at: 94.5, kind: 'answered' });
+    expect(ended ?? null).toBe(roundEnds);
+    if (every !== null) clearInterval(every);
+    await jest.advanceTimersByTimeAsync(300_000);
+    expect(await waitingIds()).toEqual(['Q1', 'Q2', 'Q3']);
+  });
+
+  test('an entry sent again by its id while it is out is not sent twice, and reads the answer of the send out; once taken, its answer is given at once', async () => {
+    await store5();
+    const server = slowServer({ Q1: { answer: 'reject' } });
+    const [first] = await waitingEntries();
+    let again: string | undefined;
+    void sendWaiting();
+    await jest.advanceTimersByTimeAsync(100);
+    void sendOutboxEntry(first.id).then((sent) => (again = sent.kind));
+    await jest.advanceTimersByTimeAsync(60_000);
+    // Q1 was refused in the first pass, and goes once more for the call; then the sending ends
+    expect(again).toBe('failed');
+    expect(server.order()).toEqual(['Q1', 'Q2', 'Q3', 'Q4', 'Q5', 'Q1']);
+    const second = (await waitingEntries())[0];
+    expect(second.fields.id).toBe('Q1');
+    slowServer();
+    const taken = sendOutboxEntry(second.id);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect((await taken).kind).toBe('answered');
+    const later = slowServer();
+    expect(await sendOutboxEntry(second.id)).toMatchObject({ kind: 'answered', answer: { status: 200, text: 'success' } });
+    expect(later.order()).toEqual([]);
   });
 
   test('a call while nothing is out yet adds no second pass', async () => {

@@ -12,8 +12,9 @@
  * server had stored them; one at a time, each entry's time-out counts from its own send.
  *
  * The stored list is read before every change. A read or a write that fails loses nothing: what
- * could not be written (a new entry, the removal of an answered one) is held in memory, sent or
- * skipped as if it were stored, and written at the next change.
+ * could not be written (a new entry, the removal of an answered one) is held in memory, and written
+ * at the next change. A round whose read fails sends nothing: what memory holds is newer than what
+ * the store may hold, and an older score never reaches the server after a newer one.
  */
 import { ServerRequest, debugLog, isRecord, type RequestBody, type ServerAnswer } from '../server';
 import { KEYS } from './keys';
@@ -58,10 +59,11 @@ export function isDefinite(answer: ServerAnswer): boolean {
   return answer.status >= 200 && answer.status <= 299;
 }
 
-// Entries made but not yet known to be stored; the ids answered in this run, whose removal may not
-// be written yet (kept, so that a list read before the removal never sends one again).
+// Entries made but not yet known to be stored; the entries answered in this run with their answer,
+// whose removal may not be written yet (kept, so that a list read before the removal never sends
+// one again, and a caller asking after an entry already taken reads its answer).
 let unwritten: OutboxEntry[] = [];
-const answered = new Set<string>();
+const answered = new Map<string, ServerAnswer>();
 
 /** The stored list with what memory holds: its new entries added (once), the answered ones left out. */
 function merge(stored: readonly OutboxEntry[], adding: readonly OutboxEntry[]): OutboxEntry[] {
@@ -74,10 +76,10 @@ let queue: Promise<unknown> = Promise.resolve();
 
 /**
  * Reads the stored list and, when memory holds something not yet written, writes the merged list
- * back. Gives the entries waiting: the merged list, or only what memory holds when the read
- * failed (then nothing is written: a failed read is not an empty outbox). Never rejects.
+ * back. Gives the entries waiting: the merged list, or, when the read failed, only what memory
+ * holds, marked as such (then nothing is written: a failed read is not an empty outbox). Never rejects.
  */
-function sync(): Promise<OutboxEntry[]> {
+function sync(): Promise<{ entries: OutboxEntry[]; read: boolean }> {
   const run = queue.then(async () => {
     const adding = unwritten;
     let stored: OutboxEntry[];
@@ -85,18 +87,18 @@ function sync(): Promise<OutboxEntry[]> {
       stored = readOutbox(await store.getItemOrFail(KEYS.outbox));
     } catch (error) {
       debugLog('outbox not read', String(error));
-      return merge([], adding);
+      return { entries: merge([], adding), read: false };
     }
     const entries = merge(stored, adding);
-    if (adding.length === 0 && entries.length === stored.length) return entries;
+    if (adding.length === 0 && entries.length === stored.length) return { entries, read: true };
     try {
       await store.setItem(KEYS.outbox, JSON.stringify(entries));
     } catch (error) {
       debugLog('outbox not written', String(error));
-      return entries;
+      return { entries, read: true };
     }
     unwritten = unwritten.filter((entry) => !adding.includes(entry));
-    return entries;
+    return { entries, read: true };
   });
   queue = run.catch(() => undefined);
   return run;
@@ -137,15 +139,21 @@ export function onEntryTaken(listener: Listener): () => void {
   return taken.add(listener);
 }
 
-// The entries whose own send waits for their answer (a new entry's), with the answer of their last send.
-const awaited = new Map<string, OutboxSend | null>();
+// Who waits for an entry's answer (its own send, a press that sends it again): told at its next send.
+const awaited = new Map<string, ((sent: OutboxSend) => void)[]>();
+
+function settle(id: string, sent: OutboxSend): void {
+  const waiting = awaited.get(id) ?? [];
+  awaited.delete(id);
+  for (const tell of waiting) tell(sent);
+}
 
 async function sendEntry(entry: OutboxEntry): Promise<OutboxSend> {
   let answer: ServerAnswer;
   try {
     answer = await ServerRequest(entry.script, entry.fields);
     if (!isDefinite(answer)) throw new Error(`status ${answer.status}`);
-    answered.add(entry.id);
+    answered.set(entry.id, answer);
   } catch (error) {
     debugLog('outbox entry not sent', entry.script, String(error));
     waiting.tell();
@@ -169,13 +177,18 @@ async function runRound(current: Round): Promise<void> {
     do {
       current.again = false;
       // the list as it is now, in the order made; an entry made during the pass goes by its own send or the next pass
-      for (const entry of await sync()) {
+      const { entries, read } = await sync();
+      if (!read) {
+        waiting.tell();
+        continue;
+      }
+      for (const entry of entries) {
         if (answered.has(entry.id) || current.sent.has(entry.id)) continue;
         current.sent.add(entry.id);
         current.out = entry.id;
         const sent = await sendEntry(entry);
         current.out = null;
-        if (awaited.has(entry.id)) awaited.set(entry.id, sent);
+        settle(entry.id, sent);
       }
     } while (current.again);
   } finally {
@@ -192,27 +205,40 @@ async function keep(entry: OutboxEntry): Promise<void> {
   await sync();
 }
 
-/** Stores the request without sending it: it goes at the next sending. */
-export async function keepInOutbox(script: string, fields: RequestBody): Promise<void> {
-  await keep(newEntry(script, fields));
+/** Stores the request without sending it: it goes at the next sending. Gives the entry's id. */
+export async function keepInOutbox(script: string, fields: RequestBody): Promise<string> {
+  const entry = newEntry(script, fields);
+  await keep(entry);
   waiting.tell();
+  return entry.id;
 }
 
 /**
- * Stores the request, then sends what waits, this entry last: the entries go in the order they
- * were made, so an older score never reaches the server after a newer one (a round under way
- * makes one more pass for it). The caller reads the answer to this entry's send; when there is
- * none, the entry waits for the next `sendWaiting`. Never throws: a store that cannot be written
- * still lets the request go out, and it is held in memory until it can be written.
+ * Sends what waits, the entry `id` among them, one at a time in the order made, so an older score
+ * never reaches the server after a newer one (a round under way makes one more pass for it, and an
+ * entry out at the call is not sent twice: its send's answer is the one read). Settles with
+ * that entry's answer as soon as it comes, whatever the rest of the round does; an entry already
+ * taken in this run gives its answer at once. When its send gets no definite answer, or the round
+ * passes without sending it, the entry waits for the next `sendWaiting`.
  */
-export async function sendThroughOutbox(script: string, fields: RequestBody): Promise<OutboxSend> {
+export function sendOutboxEntry(id: string): Promise<OutboxSend> {
+  const taken = answered.get(id);
+  if (taken) return Promise.resolve({ kind: 'answered', answer: taken });
+  const sent = new Promise<OutboxSend>((resolve) => awaited.set(id, [...(awaited.get(id) ?? []), resolve]));
+  void sendWaiting().then(() => settle(id, { kind: 'failed' }));
+  return sent;
+}
+
+/**
+ * Stores the request, then sends what waits, this entry last (`sendOutboxEntry`); `onKept` hears
+ * when the entry is stored, before it is sent. Never throws: a store that cannot be written still
+ * lets the request go out, and it is held in memory until it can be written.
+ */
+export async function sendThroughOutbox(script: string, fields: RequestBody, onKept?: () => void): Promise<OutboxSend> {
   const entry = newEntry(script, fields);
-  awaited.set(entry.id, null);
   await keep(entry);
-  await sendWaiting();
-  const sent = awaited.get(entry.id) ?? null;
-  awaited.delete(entry.id);
-  return sent ?? { kind: 'failed' };
+  onKept?.();
+  return sendOutboxEntry(entry.id);
 }
 
 /**
@@ -234,7 +260,7 @@ export function sendWaiting(): Promise<void> {
   return current.done;
 }
 
-/** The entries waiting, in the order they were made. */
-export function waitingEntries(): Promise<OutboxEntry[]> {
-  return sync();
+/** The entries waiting, in the order they were made (only those held in memory when the store cannot be read). */
+export async function waitingEntries(): Promise<OutboxEntry[]> {
+  return (await sync()).entries;
 }

@@ -15,6 +15,20 @@ export const TEST_DOMAIN = 'http://platform.test/Orvel_Dantan_Platform/';
 
 export type SentRequest = { script: string; method: string; body: Record<string, unknown> | null };
 
+// The requests answered 'hang' that are still out: a test's end fails them (`failHungRequests`).
+const hung = new Set<() => void>();
+
+/**
+ * Fails every request still hanging, as a connection that went away, so that no work a test
+ * started (the outbox's one send out) runs on into the next test. Gives how many there were.
+ */
+export function failHungRequests(): number {
+  const count = hung.size;
+  for (const fail of [...hung]) fail();
+  hung.clear();
+  return count;
+}
+
 export function createFakeServer() {
   const sent: SentRequest[] = [];
   const responders = new Map<string, Responder[]>();
@@ -31,7 +45,16 @@ export function createFakeServer() {
     const responder = queue && queue.length > 0 ? queue.shift()! : fallback.get(script);
     const answer = typeof responder === 'function' ? responder(body) : (responder ?? { status: 404, text: 'no answer' });
     if (answer === 'reject') throw new TypeError('Network request failed');
-    if (answer === 'hang') return new Promise<Response>(() => undefined);
+    if (answer === 'hang') {
+      return new Promise<Response>((_, reject) => {
+        const fail = () => {
+          hung.delete(fail);
+          reject(new TypeError('Network request failed'));
+        };
+        hung.add(fail);
+        init?.signal?.addEventListener('abort', fail);
+      });
+    }
     const text = 'text' in answer ? answer.text : JSON.stringify(answer.body);
     const status = answer.status ?? 200;
     return { status, text: async () => text } as Response;

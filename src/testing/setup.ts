@@ -113,6 +113,9 @@ require('../server/log').setLogSink(null);
 // testing library unmounts what was drawn.
 afterEach(async () => {
   await settle();
+  // A request left hanging would keep the outbox's one send out into the next test: it fails here,
+  // and what its failure sets off settles too (a send after it may hang again).
+  for (let round = 0; round < 5 && require('./fakeServer').failHungRequests() > 0; round++) await settle();
   clearToasts();
 });
 

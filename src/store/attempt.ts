@@ -1,0 +1,100 @@
+/**
+ * The attempt of the exam that is open: what is needed to draw it again where it was when the
+ * phone ends the app's process (which it does to an app in the background when it needs the
+ * memory). Its screen writes it at each change, and removes it once its score is handed on; the
+ * next start reopens it for the same student. It is one record under its own key: the exam's
+ * screen and launch params, where that screen stood in the navigation tree, the runner's own
+ * progress (the questions as loaded with their answers, where the exam stands) and its countdown.
+ * The screen, the place and the progress are checked by those who read them; this module checks
+ * the record's shape and whose it is.
+ */
+import { isRecord, textField } from '../server/answers';
+import { KEYS } from './keys';
+import { store } from './kvStore';
+
+/**
+ * A countdown's state: the ms it has counted, the wall clock's time when that was written, and
+ * whether it was running then (a countdown held by a check step counts no time while closed).
+ */
+export type AttemptClock = { countedMs: number; wallMs: number; running: boolean };
+
+export type ExamAttempt = {
+  /** The signed-in student's id, as text. */
+  studentId: string;
+  /** The exam screen's route and the params it was opened with. */
+  route: string;
+  params: Record<string, unknown>;
+  /** Where the screen stood in the navigation tree (the navigation's own form). */
+  place: unknown;
+  /** The runner's progress, in the runner's own form. */
+  progress: Record<string, unknown>;
+  /** Null: the exam has no countdown running. */
+  clock: AttemptClock | null;
+};
+
+function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0;
+}
+
+function readClock(value: unknown): AttemptClock | null | undefined {
+  if (value === null) return null;
+  if (!isRecord(value) || !isCount(value.countedMs) || !isCount(value.wallMs) || typeof value.running !== 'boolean') return undefined;
+  return { countedMs: value.countedMs, wallMs: value.wallMs, running: value.running };
+}
+
+/**
+ * The stored attempt, when it reads as one and belongs to `studentId` (the signed-in student's id);
+ * null otherwise: nothing stored, a text that is no attempt, another student's.
+ */
+export function readAttempt(text: string | null, studentId: unknown): ExamAttempt | null {
+  if (!text) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(value) || !isRecord(value.params) || !isRecord(value.progress) || typeof value.route !== 'string' || typeof value.studentId !== 'string') return null;
+  const clock = readClock(value.clock);
+  if (clock === undefined || value.place === undefined) return null;
+  const owner = textField(studentId);
+  if (owner === '' || owner !== value.studentId) return null;
+  return { studentId: value.studentId, route: value.route, params: value.params, place: value.place, progress: value.progress, clock };
+}
+
+/**
+ * The ms a kept countdown has counted at wall time `nowMs`: for one that was running, the wall
+ * clock's gap since it was written counts too (the time the app was closed), never less than 0.
+ */
+export function countedAt(clock: AttemptClock, nowMs: number): number {
+  return clock.countedMs + (clock.running ? Math.max(0, nowMs - clock.wallMs) : 0);
+}
+
+/** The stored text, unread: a start with nothing stored reads this one key and nothing more. */
+export function storedAttemptText(): Promise<string | null> {
+  return store.getItem(KEYS.examAttempt);
+}
+
+export function writeAttempt(attempt: ExamAttempt): Promise<void> {
+  return store.setItem(KEYS.examAttempt, JSON.stringify(attempt)).catch(() => undefined);
+}
+
+export function removeAttempt(): Promise<void> {
+  return store.removeItem(KEYS.examAttempt).catch(() => undefined);
+}
+
+// The attempt the start reopened, until its screen takes it.
+let reopened: ExamAttempt | null = null;
+
+/** The start hands the screen it reopens its attempt. */
+export function handReopenedAttempt(attempt: ExamAttempt): void {
+  reopened = attempt;
+}
+
+/** The reopened attempt of this screen (once: a later opening of the same exam starts afresh). */
+export function takeReopenedAttempt(route: string, params: { quiz_id?: unknown; challenge_id?: unknown }): ExamAttempt | null {
+  const attempt = reopened;
+  if (!attempt || attempt.route !== route || textField(attempt.params.quiz_id) !== textField(params.quiz_id) || textField(attempt.params.challenge_id) !== textField(params.challenge_id)) return null;
+  reopened = null;
+  return attempt;
+}

@@ -8,6 +8,7 @@
  * Each ratio is the median of the ratios of runs taken side by side. Prints the figures beside
  * their goals; asserts nothing about time.
  */
+import './phoneWindow';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';

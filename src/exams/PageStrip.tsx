@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS } from '../config';
+import { stripFirstButtons } from './pages';
 
 const BUTTON = 30;
 const GAP = 4;
@@ -54,6 +55,8 @@ export type PageStripProps = {
   oldIndex: number;
   form: Form;
   onSelect: (position: number) => void;
+  /** The strip's room across, between the footer's arrows. */
+  room: number;
 };
 
 const keyExtractor = (label: string) => label;
@@ -63,7 +66,7 @@ const getItemLayout = (_: ArrayLike<string> | null | undefined, index: number) =
  * One round button per page; from 100 questions a windowed row that scrolls sideways, which brings
  * the page shown to its middle whenever the page changes (by the footer's arrows or a press).
  */
-export const PageStrip = memo(function PageStrip({ labels, oldIndex, form, onSelect }: PageStripProps) {
+export const PageStrip = memo(function PageStrip({ labels, oldIndex, form, onSelect, room }: PageStripProps) {
   const rowRef = useRef<FlatList<string>>(null);
   const [shown] = useState(() => createShown(oldIndex));
   // before the paint: the buttons never show the page before
@@ -96,7 +99,7 @@ export const PageStrip = memo(function PageStrip({ labels, oldIndex, form, onSel
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}
-      initialNumToRender={12}
+      initialNumToRender={stripFirstButtons(room, BUTTON + 2 * GAP)}
       windowSize={3}
       showsHorizontalScrollIndicator={false}
       style={styles.scrollRow}

@@ -3,9 +3,12 @@
  *   - the first page of a 1,000-question exam against a 10-question one (from the questions' answer
  *     arriving to the page drawn: reading the answer, then drawing ten questions and the page strip);
  *   - a page change on a 1,000-question exam against a 20-question one;
+ *   - an answer chosen on a 1,000-question exam against a 20-question one;
  *   - scoring 1,000 questions against 10.
- * Prints the medians and their ratios; asserts nothing about time.
+ * Each ratio is the median of the ratios of runs taken side by side. Prints the figures beside
+ * their goals; asserts nothing about time.
  */
+import './phoneWindow';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -13,6 +16,7 @@ import { FullPageExam } from '../src/exams/FullPageExam';
 import { scoreExam, type ExamQuestion } from '../src/exams/logic';
 import { configureServerRequest } from '../src/server/ServerRequest';
 import { KEYS, store } from '../src/store';
+import { median, ratioLine } from './figures';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -74,18 +78,13 @@ async function openExam(count: number): Promise<{ firstPageMs: number; unmount: 
   return { firstPageMs: now() - started, unmount: view.unmount };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function line(label: string, big: number, small: number, sizes: string) {
-  return `${label.padEnd(16)} ${sizes}: ${big.toFixed(3)} ms vs ${small.toFixed(3)} ms, ratio ${(big / small).toFixed(2)}`;
-}
+/** The first page and a page change of a size held to the same cost whatever the exam's length. */
+const GOAL = 1.15;
 
 test('exam size against cost', async () => {
   const first: Record<number, number[]> = { 1000: [], 100: [], 10: [] };
   const change: Record<number, number[]> = { 1000: [], 20: [] };
+  const answer: Record<number, number[]> = { 1000: [], 20: [] };
   const stripButtons: number[] = [];
 
   // one warm-up run of each, so module loading is not measured
@@ -105,6 +104,10 @@ test('exam size against cost', async () => {
       fireEvent.press(next);
       change[count].push(now() - started);
       screen.getByText('11 ) السؤال رقم 11');
+      const choice = screen.getByRole('button', { name: 'أ - الإجابة أ للسؤال 12' });
+      const tapped = now();
+      fireEvent.press(choice);
+      answer[count].push(now() - tapped);
       unmount();
     }
   }
@@ -122,11 +125,12 @@ test('exam size against cost', async () => {
 
   const report = [
     `paged exam, median of ${RUNS} runs`,
-    line('first page', median(first[1000]), median(first[10]), '1,000 vs 10 questions'),
+    ratioLine('first page', '1,000 vs 10 questions', first[1000], first[10], GOAL),
+    ratioLine('page change', '1,000 vs 20 questions', change[1000], change[20], GOAL),
     // 100 questions is the smallest exam with the scrolling page strip
-    line('first page', median(first[1000]), median(first[100]), '1,000 vs 100 questions'),
-    line('page change', median(change[1000]), median(change[20]), '1,000 vs 20 questions'),
-    line('scoring', median(scoring[1000]), median(scoring[10]), '1,000 vs 10 questions'),
+    ratioLine('first page', '1,000 vs 100 questions', first[1000], first[100]),
+    ratioLine('answer chosen', '1,000 vs 20 questions', answer[1000], answer[20]),
+    ratioLine('scoring', '1,000 vs 10 questions', scoring[1000], scoring[10]),
     `page strip buttons drawn at 1,000 questions (100 pages): ${median(stripButtons)}`,
   ];
   process.stdout.write(`\n${report.join('\n')}\n`);

@@ -5,7 +5,7 @@ import { COLORS, FONTS, SIZES } from '../config';
 import { showToast } from '../platform';
 import { CurvedHeader } from '../widgets/headers';
 import { loadNotifications } from './api';
-import { NOTIFICATIONS_FAILED, entranceFrom, rowLook, type NotificationRow } from './notifications.rules';
+import { NOTIFICATIONS_FAILED, entranceFrom, notificationRow, rowLook, type NotificationRow } from './notifications.rules';
 
 const ENTRANCE_SHIFT = 100;
 const ENTRANCE_MS = 600;
@@ -21,8 +21,8 @@ function useEntrance(index: number) {
   return { opacity: progress, transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [from, 0] }) }] };
 }
 
-function _renderRows({ item, index }: { item: NotificationRow; index: number }) {
-  return <NotificationCard item={item} index={index} />;
+function _renderRows({ item, index }: { item: unknown; index: number }) {
+  return <NotificationCard item={notificationRow(item)} index={index} />;
 }
 
 function NotificationCard({ item, index }: { item: NotificationRow; index: number }) {
@@ -41,7 +41,7 @@ function NotificationCard({ item, index }: { item: NotificationRow; index: numbe
 
 /** The student's notifications in the server's order; a tap opens the screen it is about. */
 export function Notifications() {
-  const [notifications, setNotifications] = useState<NotificationRow[]>([]);
+  const [notifications, setNotifications] = useState<readonly unknown[]>([]);
   const [pageLoading, setPageLoading] = useState(true);
 
   useEffect(() => {

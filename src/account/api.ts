@@ -7,7 +7,7 @@
  */
 import { FAILED, send, type Failed } from './api/signIn';
 import { readId, readStudent, type Id } from '../store/records';
-import { NOTIFICATIONS_SCRIPT, readNotifications, type NotificationRow } from './notifications.rules';
+import { NOTIFICATIONS_SCRIPT, readNotifications } from './notifications.rules';
 import { RESET_SCRIPT, SEND_CODE_SCRIPT, resetOutcome, sendCodeOutcome, type ResetOutcome, type SendCodeOutcome } from './reset';
 import { SUBJECTS_SCRIPT, SUBSCRIBE_SCRIPT, subjectsOutcome, subscribeOutcome, type SubjectsOutcome, type SubscribeOutcome } from './selectSubject.rules';
 import { changeOutcome, changeRequest, type Change, type ChangeOutcome, type ModalType, type SettingInputs } from './setting.rules';
@@ -82,7 +82,7 @@ export async function changeAccount(type: ModalType, inputs: SettingInputs): Pro
 }
 
 /** select_notification.php: the list, or `refused` for any other answer and for none. */
-export async function loadNotifications(): Promise<{ kind: 'list'; rows: NotificationRow[] } | { kind: 'refused' }> {
+export async function loadNotifications(): Promise<{ kind: 'list'; rows: readonly unknown[] } | { kind: 'refused' }> {
   const student = await readStudent();
   const rows = readNotifications(await send(NOTIFICATIONS_SCRIPT, { student_id: student?.student_id }, 'notifications load failed'));
   return rows ? { kind: 'list', rows } : { kind: 'refused' };

@@ -13,7 +13,8 @@ test.each([
 });
 
 test('an element that is not a record is an unseen row without texts or route', () => {
-  expect(readNotifications({ status: 200, text: '[7]', body: [7] })).toEqual([{ title: '', body: '', seen: false, page_to_go: undefined }]);
+  const [item] = readNotifications({ status: 200, text: '[7]', body: [7] }) ?? [];
+  expect(notificationRow(item)).toEqual({ title: '', body: '', seen: false, page_to_go: undefined });
 });
 
 test('three rows enter from the right, the left and the right', () => {

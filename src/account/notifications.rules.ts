@@ -18,10 +18,14 @@ export function notificationRow(item: unknown): NotificationRow {
   };
 }
 
-/** A list answered with status 200 is the list, in the server's order; anything else, and no answer, is a failure. */
-export function readNotifications(answer: ServerAnswer | null): NotificationRow[] | null {
+/**
+ * A list answered with status 200 is the list, in the server's order; anything else, and no answer,
+ * is a failure. Its items stay as they came: each is read as a row (`notificationRow`) when drawn,
+ * so a long list costs no more to show than its first rows.
+ */
+export function readNotifications(answer: ServerAnswer | null): readonly unknown[] | null {
   if (answer === null || answer.status !== 200 || !Array.isArray(answer.body)) return null;
-  return answer.body.map(notificationRow);
+  return answer.body;
 }
 
 export function rowLook(seen: boolean): { backgroundColor: string; borderColor: string } {

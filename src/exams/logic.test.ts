@@ -14,7 +14,7 @@ import {
   scoreExam,
   type ExamQuestion,
 } from './logic';
-import { hasNextPage, hasPreviousPage, isLastQuestion, nextChoice, pageCount, pageLabels, pageRange, stripForm } from './pages';
+import { hasNextPage, hasPreviousPage, isLastQuestion, nextChoice, pageCount, pageLabels, pageRange, stripFirstButtons, stripForm } from './pages';
 import { clockGroups } from '../widgets/clock';
 import { halfAngles } from '../widgets/ringAngles';
 
@@ -126,6 +126,14 @@ describe('pages of ten', () => {
     expect(hasPreviousPage(2)).toBe(true);
     expect(pageLabels(25)).toEqual(['1', '2', '3']);
   });
+
+  test.each<[string, number, number]>([
+    // a 412-wide phone: 302.56 across holds seven whole buttons and most of an eighth
+    ['a phone', 302.56, 8],
+    ['exactly eight', 8 * 38, 8],
+    ['a wide window draws no more than twelve', 600, 12],
+    ['no room still draws one', 0, 1],
+  ])('the scrolling strip at first, %s: %i across, %i buttons', (_, room, buttons) => expect(stripFirstButtons(room, 38)).toBe(buttons));
 
   test.each<[string, string, string[], number, string]>([
     ['a first choice', '', ['A', 'B'], 1, 'B'],

@@ -136,10 +136,18 @@ export function reviewMark(answer: unknown, question: ExamQuestion): ReviewMark 
   return 'none';
 }
 
-/** The questions of a select_questions.php answer; records only, each a copy with its choice as text. */
+/**
+ * The questions of a select_questions.php answer; records only, each with its choice as text (a
+ * record whose choice is another value is copied with it as text; the others are taken as parsed,
+ * since nothing changes a question in place).
+ */
 export function readQuestions(body: unknown): ExamQuestion[] | null {
   if (!isRecord(body) || !Array.isArray(body.questions)) return null;
-  return body.questions.filter(isRecord).map((q) => ({ ...q, chosen_answer: answerText(q.chosen_answer) }));
+  const questions: ExamQuestion[] = [];
+  for (const q of body.questions) {
+    if (isRecord(q)) questions.push(typeof q.chosen_answer === 'string' ? q : { ...q, chosen_answer: answerText(q.chosen_answer) });
+  }
+  return questions;
 }
 
 /** What the questions' load came to; `lost` and `refused` carry no answer. */

@@ -114,7 +114,8 @@ function choose(state: PagedState, position: number, answer: number): PagedStep 
   const question = state.questions[position];
   if (!question || answersLocked(state)) return step(state);
   const chosen = nextChoice(textField(question.chosen_answer), answersOf(question), answer);
-  const questions = state.questions.map((q, i) => (i === position ? { ...q, chosen_answer: chosen } : q));
+  const questions = state.questions.slice();
+  questions[position] = { ...question, chosen_answer: chosen };
   return step({ ...state, questions });
 }
 

@@ -14,6 +14,11 @@ export const PREVIOUS_PAGE_LABEL = 'الصفحة السابقة';
 export const NEXT_PAGE_LABEL = 'الصفحة التالية';
 export const FOOTER_HEIGHT = 40;
 
+const ARROW = 30;
+const ARROW_MARGIN = SIZES.width * 0.03;
+/** What the page strip has across: the footer less an arrow's room on each side. */
+const STRIP_ROOM = SIZES.width - 2 * (ARROW + 2 * ARROW_MARGIN);
+
 export type Choose = (position: number, answer: number) => void;
 
 /** One question of the page shown, with its answers. */
@@ -79,7 +84,7 @@ export function PageFooter({ labels, oldIndex, questionCount, onShow }: { labels
   return (
     <View style={styles.footer}>
       <PageArrow label={PREVIOUS_PAGE_LABEL} glyph="arrow-right" onPress={hasPreviousPage(oldIndex) ? () => onShow(oldIndex - 1) : null} />
-      <PageStrip labels={labels} oldIndex={oldIndex} form={stripForm(questionCount)} onSelect={onShow} />
+      <PageStrip labels={labels} oldIndex={oldIndex} form={stripForm(questionCount)} onSelect={onShow} room={STRIP_ROOM} />
       <PageArrow label={NEXT_PAGE_LABEL} glyph="arrow-left" onPress={hasNextPage(oldIndex, questionCount) ? () => onShow(oldIndex + 1) : null} />
     </View>
   );
@@ -133,6 +138,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  arrowButton: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', marginHorizontal: SIZES.width * 0.03 },
-  arrowSlot: { width: 30, marginHorizontal: SIZES.width * 0.03 },
+  arrowButton: { width: ARROW, height: ARROW, borderRadius: ARROW / 2, alignItems: 'center', justifyContent: 'center', marginHorizontal: ARROW_MARGIN },
+  arrowSlot: { width: ARROW, marginHorizontal: ARROW_MARGIN },
 });

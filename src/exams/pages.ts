@@ -19,6 +19,17 @@ export function pageRange(oldIndex: number, questionCount: number): { start: num
   return { start, end: Math.min(questionCount, start + PAGE_SIZE) };
 }
 
+/** The most page buttons the scrolling strip draws before it is scrolled. */
+export const STRIP_FIRST_BUTTONS = 12;
+
+/**
+ * The page buttons the scrolling strip draws at first: as many as fill its room (`room` across,
+ * `buttonRoom` a button with its gaps), up to twelve; the others come as it scrolls.
+ */
+export function stripFirstButtons(room: number, buttonRoom: number): number {
+  return Math.max(1, Math.min(STRIP_FIRST_BUTTONS, Math.ceil(room / buttonRoom)));
+}
+
 export function stripForm(questionCount: number): 'fixed' | 'scroll' {
   return questionCount >= SCROLLING_STRIP_FROM ? 'scroll' : 'fixed';
 }

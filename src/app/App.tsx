@@ -2,10 +2,11 @@ import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FONTS } from '../config';
 import { AlertHost, ToastHost } from '../platform';
 import { hideSplash } from '../platform/splash';
+import { readWindowMetrics } from '../platform/windowMetrics';
 import { createNavigators } from './Navigators';
 import { AppNavigation } from './AppNavigation';
 import { preloadScreenGroups, SCREENS } from './screens';
@@ -29,6 +30,7 @@ const fontLoading = loadAsync({ [FONTS.fontFamily]: Cairo_700Bold })
 /** The root screen: the root switch, over which the toasts and alerts are drawn. */
 export default function App() {
   const [ready, setReady] = useState(fontReady);
+  const [metrics] = useState(readWindowMetrics);
   useEffect(() => {
     if (!ready) void fontLoading.then(() => setReady(true));
   }, [ready]);
@@ -40,10 +42,10 @@ export default function App() {
     return () => clearTimeout(timer);
   }, [ready]);
   if (!ready) return null;
-  // The insets the native side knew when the app started: the first frame is drawn with them, not
-  // blank until they are reported (on the web there are none, and the provider measures).
+  // The insets known at start (the native side's, the page's CSS insets on the web): the first frame
+  // is drawn with them, not blank until the provider has measured them.
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <View style={styles.app}>
         <AppNavigation RootSwitch={RootSwitch} />
         <ToastHost />

@@ -11,7 +11,8 @@ import { configureServerRequest } from '../src/server/ServerRequest';
 import { KEYS, store } from '../src/store';
 import { madeOnce, ratioLine } from './figures';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// pairs enough for a steady median on a shared machine
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 const DOMAIN = 'http://bench.test/Orvel_Dantan_Platform/';
 const GOAL = 1.15;

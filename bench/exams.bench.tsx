@@ -18,7 +18,8 @@ import { configureServerRequest } from '../src/server/ServerRequest';
 import { KEYS, store } from '../src/store';
 import { madeOnce, median, ratioLine } from './figures';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// pairs enough for a steady median on a shared machine
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 
 /** Milliseconds at sub-millisecond resolution (the test environment's clock is coarse). */
 const now = () => Number(process.hrtime.bigint()) / 1e6;

@@ -9,9 +9,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Notifications } from '../src/account/Notifications';
 import { configureServerRequest } from '../src/server/ServerRequest';
 import { KEYS, store } from '../src/store';
-import { ratioLine } from './figures';
+import { madeOnce, ratioLine } from './figures';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// pairs enough for a steady median on a shared machine
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 const DOMAIN = 'http://bench.test/Orvel_Dantan_Platform/';
 const GOAL = 1.15;
@@ -24,9 +25,11 @@ const notifications = (count: number) =>
     page_to_go: ['exam', 'quiz', 'vs', 'news'][i % 4],
   }));
 
+const answerText = madeOnce((count) => JSON.stringify(notifications(count)));
+
 /** The list's answer is held back until `release`, so the arrival can be timed on its own. */
 function holdList(count: number) {
-  const text = JSON.stringify(notifications(count));
+  const text = answerText(count);
   let release: () => void = () => undefined;
   const arrived = new Promise<void>((resolve) => (release = resolve));
   configureServerRequest({

@@ -16,9 +16,10 @@ import { FullPageExam } from '../src/exams/FullPageExam';
 import { scoreExam, type ExamQuestion } from '../src/exams/logic';
 import { configureServerRequest } from '../src/server/ServerRequest';
 import { KEYS, store } from '../src/store';
-import { median, ratioLine } from './figures';
+import { madeOnce, median, ratioLine } from './figures';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// pairs enough for a steady median on a shared machine
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 
 /** Milliseconds at sub-millisecond resolution (the test environment's clock is coarse). */
 const now = () => Number(process.hrtime.bigint()) / 1e6;
@@ -35,9 +36,11 @@ function questions(count: number): ExamQuestion[] {
   }));
 }
 
+const answerText = madeOnce((count) => JSON.stringify({ questions: questions(count) }));
+
 /** The questions' answer is held back until `release`, so the arrival can be timed on its own. */
 function holdQuestions(count: number) {
-  const text = JSON.stringify({ questions: questions(count) });
+  const text = answerText(count);
   let release: () => void = () => undefined;
   const arrived = new Promise<void>((resolve) => (release = resolve));
   configureServerRequest({

@@ -1,4 +1,13 @@
-/** The benchmarks' arithmetic and their printed lines. */
+/** The benchmarks' arithmetic, their printed lines and their fixtures' making. */
+
+/** `make` for each size once: the garbage of making a fixture is no part of what is timed. */
+export function madeOnce<T>(make: (size: number) => T): (size: number) => T {
+  const made = new Map<number, T>();
+  return (size) => {
+    if (!made.has(size)) made.set(size, make(size));
+    return made.get(size) as T;
+  };
+}
 
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -14,7 +14,7 @@ describe("a summary's document", () => {
   afterEach(() => setLogSink(null));
 
   test('an address is given to the PDF view, the spinner turns until it has loaded', () => {
-    render(<SummaryPdfView summary_link=" http://platform.test/media/waves.pdf " />);
+    render(<SummaryPdfView summary_link=" http://platform.test/media/waves.pdf " failedText={FAILED} />);
     expect(fakePdf.shown.at(-1)?.uri).toBe('http://platform.test/media/waves.pdf');
     expect(screen.getByTestId('pdf-loading')).toBeTruthy();
     act(() => fakePdf.load());
@@ -27,7 +27,7 @@ describe("a summary's document", () => {
     ['a document the view cannot show', new Error('Invalid PDF structure')],
     ['no answer within the time-out', new Error('document: no answer after 30000 ms')],
   ])('%s: the spinner goes, the failure text shows, and the error is logged', (_, error) => {
-    render(<SummaryPdfView summary_link="http://platform.test/media/waves.pdf" />);
+    render(<SummaryPdfView summary_link="http://platform.test/media/waves.pdf" failedText={FAILED} />);
     act(() => fakePdf.fail(error));
     expect(screen.queryByTestId('pdf-loading')).toBeNull();
     expect(screen.getByText(FAILED)).toBeTruthy();
@@ -38,7 +38,7 @@ describe("a summary's document", () => {
   test.each(['data:text/html,<script>alert(1)</script>', 'javascript:alert(1)', 'file:///sdcard/a.pdf', '/media/waves.pdf', ''])(
     '%s never reaches the PDF view: it fails as a document the view cannot show',
     (summary_link) => {
-      render(<SummaryPdfView summary_link={summary_link} />);
+      render(<SummaryPdfView summary_link={summary_link} failedText={FAILED} />);
       expect(fakePdf.shown).toEqual([]);
       expect(screen.queryByTestId('pdf-loading')).toBeNull();
       expect(screen.getByText(FAILED)).toBeTruthy();

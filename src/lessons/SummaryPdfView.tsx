@@ -4,14 +4,14 @@ import { COLORS, FONTS } from '../config';
 import { serverAddress } from '../config/addresses';
 import { PdfView } from '../platform/pdf';
 import { debugLog } from '../server';
-import { SUMMARY_FAILED } from './summaries';
 
 /**
  * A summary's document over the whole area, with a spinner until it has loaded. A document the
  * view cannot show (an error, no answer within the requests' time-out) says so in place of the
- * spinner; so does a link this build may not load, which is never given to the PDF view.
+ * spinner; so does a link this build may not load, which is never given to the PDF view. The
+ * failure text comes from the screen, so this file, fetched apart, shares no module with its group.
  */
-export default function SummaryPdfView({ summary_link }: { summary_link: string }) {
+export default function SummaryPdfView({ summary_link, failedText }: { summary_link: string; failedText: string }) {
   const uri = serverAddress(summary_link);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri === null ? 'failed' : 'loading');
   useEffect(() => {
@@ -31,7 +31,7 @@ export default function SummaryPdfView({ summary_link }: { summary_link: string 
       ) : null}
       {state === 'failed' ? (
         <View style={styles.cover}>
-          <Text style={styles.failed}>{SUMMARY_FAILED}</Text>
+          <Text style={styles.failed}>{failedText}</Text>
         </View>
       ) : null}
     </View>

@@ -5,6 +5,7 @@ import { goBack, useScreenParams } from '../navigation';
 import { textField } from '../server';
 import { BackTitleHeader } from '../widgets/headers';
 import { useNavigationBand } from '../widgets/ScreenFrame';
+import { SUMMARY_FAILED } from './summaries';
 
 const BODY_COLOR = '#f7f7f7';
 
@@ -25,7 +26,7 @@ export function Viewer() {
       <BackTitleHeader title={summary_name} onArrow={goBack} statusBarColor={COLORS.secondary} />
       <View style={styles.body}>
         <Suspense fallback={<ActivityIndicator size={40} color={COLORS.primary} style={styles.waiting} />}>
-          <SummaryPdfView summary_link={summary_link} />
+          <SummaryPdfView summary_link={summary_link} failedText={SUMMARY_FAILED} />
         </Suspense>
       </View>
     </View>

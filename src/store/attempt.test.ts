@@ -1,5 +1,5 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import { countedAt, handReopenedAttempt, readAttempt, removeAttempt, storedAttemptText, takeReopenedAttempt, writeAttempt, type ExamAttempt } from './attempt';
+import { countedAt, handReopenedAttempt, readAttempt, releaseReopenedAttempt, removeAttempt, reopenedAttemptOf, storedAttemptText, writeAttempt, type ExamAttempt } from './attempt';
 import { KEYS } from './keys';
 
 const ATTEMPT: ExamAttempt = {
@@ -56,11 +56,15 @@ describe('the stored attempt', () => {
     expect(await storedAttemptText()).toBeNull();
   });
 
-  test('the reopened attempt goes to its own exam once', () => {
+  test('the reopened attempt goes to its own exam, found again by a render drawn anew, until the screen has opened', () => {
     handReopenedAttempt(ATTEMPT);
-    expect(takeReopenedAttempt('FullPageTimerExam', { quiz_id: 'Exam_6' })).toBeNull();
-    expect(takeReopenedAttempt('FullPageExam', { quiz_id: 'Exam_5' })).toBeNull();
-    expect(takeReopenedAttempt('FullPageTimerExam', { quiz_id: 'Exam_5' })).toBe(ATTEMPT);
-    expect(takeReopenedAttempt('FullPageTimerExam', { quiz_id: 'Exam_5' })).toBeNull();
+    expect(reopenedAttemptOf('FullPageTimerExam', { quiz_id: 'Exam_6' })).toBeNull();
+    expect(reopenedAttemptOf('FullPageExam', { quiz_id: 'Exam_5' })).toBeNull();
+    expect(reopenedAttemptOf('FullPageTimerExam', { quiz_id: 'Exam_5' })).toBe(ATTEMPT);
+    expect(reopenedAttemptOf('FullPageTimerExam', { quiz_id: 'Exam_5' })).toBe(ATTEMPT);
+    releaseReopenedAttempt({ ...ATTEMPT });
+    expect(reopenedAttemptOf('FullPageTimerExam', { quiz_id: 'Exam_5' })).toBe(ATTEMPT);
+    releaseReopenedAttempt(ATTEMPT);
+    expect(reopenedAttemptOf('FullPageTimerExam', { quiz_id: 'Exam_5' })).toBeNull();
   });
 });

@@ -83,7 +83,7 @@ export function removeAttempt(): Promise<void> {
   return store.removeItem(KEYS.examAttempt).catch(() => undefined);
 }
 
-// The attempt the start reopened, until its screen takes it.
+// The attempt the start reopened, until its screen has opened.
 let reopened: ExamAttempt | null = null;
 
 /** The start hands the screen it reopens its attempt. */
@@ -91,10 +91,17 @@ export function handReopenedAttempt(attempt: ExamAttempt): void {
   reopened = attempt;
 }
 
-/** The reopened attempt of this screen (once: a later opening of the same exam starts afresh). */
-export function takeReopenedAttempt(route: string, params: { quiz_id?: unknown; challenge_id?: unknown }): ExamAttempt | null {
+/**
+ * The reopened attempt of this screen, if any. Reading it takes nothing: a render that is thrown
+ * away and drawn again (a screen group still arriving) finds it again. The screen lets it go once
+ * it has opened (`releaseReopenedAttempt`), so a later opening of the same exam starts afresh.
+ */
+export function reopenedAttemptOf(route: string, params: { quiz_id?: unknown; challenge_id?: unknown }): ExamAttempt | null {
   const attempt = reopened;
   if (!attempt || attempt.route !== route || textField(attempt.params.quiz_id) !== textField(params.quiz_id) || textField(attempt.params.challenge_id) !== textField(params.challenge_id)) return null;
-  reopened = null;
   return attempt;
+}
+
+export function releaseReopenedAttempt(attempt: ExamAttempt): void {
+  if (reopened === attempt) reopened = null;
 }

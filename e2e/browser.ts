@@ -26,7 +26,7 @@ export async function launchBrowser(): Promise<Browser> {
 
 export type SystemBars = { top: number; bottom: number };
 
-/** A screen's or layer's frame that refuses touches for a moment after a change under the finger. */
+/** A screen's or layer's frame, or the tab bar's, that refuses touches for a moment after a change under the finger. */
 const REFUSING_FRAME = '[data-testid$="-frame"][aria-busy="true"]';
 
 /**
@@ -82,6 +82,18 @@ export const afterPlaceChange = (page: Page) => page.waitForTimeout(450);
  * waits for, taps there as a person would, after that.
  */
 export const afterChange = (page: Page) => page.waitForTimeout(450);
+
+/**
+ * Waits until what the check reads off the page holds (a position, an angle, where an animation or a
+ * scroll ends up), reading it again every 50 ms; fails after `timeoutMs`, saying what was awaited.
+ */
+export async function waitUntil(what: string, check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`still not so after ${timeoutMs} ms: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
 
 export type Spot = { x: number; y: number };
 

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { DEMO } from '../devserver/seed';
-import { afterChange, button, devPost, doubleTap, enterExam, launchBrowser, openApp, recordRequests, shownButton, signIn, tab } from './browser';
+import { afterChange, button, devPost, doubleTap, enterExam, launchBrowser, openApp, recordRequests, shownButton, signIn, tab, waitUntil } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -46,10 +46,10 @@ test('an exam with the answers review: warning, zero score, three pages, upload,
   await shownButton(page, 'الصفحة التالية').click();
   const eleventh = page.getByText('11 ) السؤال رقم 11 من المجموعة 2', { exact: true });
   await eleventh.waitFor();
-  await page.waitForTimeout(200);
-  const box = await eleventh.boundingBox();
-  expect(box!.y).toBeGreaterThan(0);
-  expect(box!.y).toBeLessThan(300);
+  await waitUntil('the eleventh question near the top', async () => {
+    const box = await eleventh.boundingBox();
+    return box !== null && box.y > 0 && box.y < 300;
+  });
   await shownButton(page, 'د - الإجابة د للسؤال 11').click();
   await shownButton(page, '3').click();
   await page.getByText('24 ) السؤال رقم 24 من المجموعة 2', { exact: true }).waitFor();
@@ -70,8 +70,7 @@ test('an exam with the answers review: warning, zero score, three pages, upload,
   await page.getByText('3 / 24', { exact: true }).waitFor();
   // the ring sweeps to 12.5 %: the right half turned to 180° - 45°
   await page.getByTestId('count-up').getByText('12', { exact: true }).waitFor();
-  await page.waitForTimeout(300);
-  expect(await rightHalfAngle(page)).toBeCloseTo(135, 0);
+  await waitUntil('the ring swept to 12.5 %', async () => Math.abs((await rightHalfAngle(page)) - 135) < 0.5);
 
   await shownButton(page, 'عرض الامتحان بالاجابات الصحيحه').click();
   const review = page.getByTestId('answers-review');
@@ -229,8 +228,7 @@ test('the scrolling page strip keeps the page shown in sight as the arrows chang
   for (let shown = 2; shown <= 12; shown++) {
     await shownButton(page, 'الصفحة التالية').click();
     await page.getByText(new RegExp(`^${(shown - 1) * 10 + 1} \\) `)).waitFor();
-    await page.waitForTimeout(400);
-    expect([shown, await inSight(String(shown))]).toEqual([shown, true]);
+    await waitUntil(`page ${shown} in sight on the strip`, () => inSight(String(shown)));
   }
   expect(errors).toEqual([]);
   await context.close();

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { MONEY_SEED } from '../devserver/data/money';
 import { DEMO } from '../devserver/seed';
-import { button, field, launchBrowser, openApp, openRouteByName, openSignedIn, signIn, tab, type SystemBars } from './browser';
+import { button, field, launchBrowser, openApp, openRouteByName, openSignedIn, signIn, tab, type SystemBars, waitUntil } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -63,9 +63,11 @@ const colourAt = (page: Page, y: number) =>
 const statusColour = (page: Page) => colourAt(page, BARS.top / 2);
 const navigationColour = (page: Page) => colourAt(page, VIEWPORT.height - BARS.bottom / 2);
 
-/** Waits for the page to stand still (a screen's entrance, a list's first drawing), then checks it. */
+/** Waits for the page to stand still (a screen's entrance, a list's first drawing) where it should, then checks it. */
 async function expectFramed(page: Page, colour: string | null) {
-  await page.waitForTimeout(600);
+  const framed = async () => (await intoTheBars(page)).length === 0 && (colour === null || (await statusColour(page)) === colour);
+  // a page that never gets there is told below, with what lies in the bars
+  await waitUntil('the page framed', framed, 5_000).catch(() => undefined);
   expect(await intoTheBars(page)).toEqual([]);
   if (colour) expect(await statusColour(page)).toBe(colour);
 }

@@ -38,8 +38,10 @@ test('a summary opens as a PDF document whose first page is drawn', async () => 
   const [first] = MONEY_SEED.summaries;
   await page.getByText(first.summary_name, { exact: true }).click();
   await page.getByRole('heading', { name: first.summary_name }).waitFor();
-  await page.locator('[data-testid="pdf-pages"] canvas').first().waitFor();
-  expect(await page.locator('[data-testid="pdf-pages"] canvas').count()).toBe(2);
+  // the pages are drawn one after the other: the document's second and last page ends it
+  const pages = page.locator('[data-testid="pdf-pages"] canvas');
+  await page.locator('[data-testid="pdf-pages"] canvas[aria-label="page 2"]').waitFor();
+  expect(await pages.evaluateAll((drawn) => drawn.map((canvas) => canvas.getAttribute('aria-label')))).toEqual(['page 1', 'page 2']);
   expect(await inkedPixels(page)).toBeGreaterThan(1000);
   // the spinner has given way to the document
   await page.getByTestId('pdf-loading').waitFor({ state: 'detached' });
@@ -83,6 +85,7 @@ test('both history tabs list their records and load a second page', async () => 
 
   const rows = (label: string) => page.getByText(label, { exact: true }).filter({ visible: true });
   await rows('رقم الكارت').first().waitFor();
+  await rows('رقم الكارت').nth(9).waitFor();
   expect(await rows('رقم الكارت').count()).toBe(10);
   await button(page, 'See More...').filter({ visible: true }).click();
   await rows('رقم الكارت').nth(11).waitFor();

@@ -18,6 +18,12 @@ async function startExam(page: Page, name: string) {
   await enterExam(page, name);
 }
 
+/** With no answer chosen, "تأكيد" asks for one (with one chosen it would check it). */
+async function expectNoAnswerChosen(page: Page) {
+  await shownButton(page, 'تأكيد').click();
+  await page.getByText('يجب ان تختار اجابة ', { exact: true }).waitFor();
+}
+
 test("a paged exam's page arrow moves one page", async () => {
   const { page, context, errors } = await openSignedIn(browser, DEMO);
   await startExam(page, 'امتحان بالإجابات');
@@ -44,7 +50,26 @@ test('"التالى" in a one-question exam chooses nothing on the next question
   await doubleTap(page, shownButton(page, 'التالى'));
   await page.getByText('سؤال 2 من 5', { exact: true }).waitFor();
   await afterChange(page);
-  expect(await page.locator('[aria-selected="true"]').filter({ visible: true }).count()).toBe(0);
+  await expectNoAnswerChosen(page);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test("a double tap on an alert's button closes it and chooses nothing of what lay beneath", async () => {
+  // A phone's shape on which the alert's button lies over the third answer.
+  const { page, context, errors } = await openSignedIn(browser, DEMO, { viewport: { width: 360, height: 625 } });
+  await startExam(page, 'سؤال بسؤال مع التصحيح');
+  await page.getByText('سؤال 1 من 5', { exact: true }).waitFor();
+  await shownButton(page, 'تأكيد').click();
+  const thanks = shownButton(page, 'شكرا');
+  await thanks.waitFor();
+  await afterChange(page);
+  const spot = await doubleTap(page, thanks);
+  await thanks.waitFor({ state: 'hidden' });
+  await afterChange(page);
+  const under = await page.evaluate((at) => document.elementFromPoint(at.x, at.y)?.closest('[role="button"]')?.getAttribute('aria-label'), spot);
+  expect(under).toBe('ج - الإجابة ج للسؤال 1');
+  await expectNoAnswerChosen(page);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { COLORS, icons } from '../config';
 import { TABS } from '../navigation';
 import { useSystemInsets } from '../platform';
+import { RefusingTouches } from '../widgets/ScreenFrame';
 import { isTabBarVisible } from './tabBar';
 
 const BAR = '#EAEFF2';
@@ -43,6 +44,8 @@ export function NotchTabButton({ focused, onPress, label, children }: { focused:
   );
 }
 
+const NO_POP = { behavior: { scrollToTop: false, popToTop: false } };
+
 export function MainAppTabBar({ state, navigation }: BottomTabBarProps) {
   const current = state.routes[state.index];
   const { bottom } = useSystemInsets();
@@ -51,12 +54,14 @@ export function MainAppTabBar({ state, navigation }: BottomTabBarProps) {
   return (
     <>
       <View style={[styles.underBar, { height: bottom }]} />
-      <View style={[styles.bar, { bottom }]}>
+      <RefusingTouches testID="tab-bar-frame" style={[styles.bar, { bottom }]}>
         {state.routes.map((route, index) => {
           const focused = index === state.index;
           const tab = TABS.find((t) => t.name === route.name);
           const onPress = () => {
-            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            // The bar shows only on a stack's first route, so a press on the current tab has nothing to
+            // pop; the stack's own pop to the top, a frame later, would close what opened meanwhile.
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true, data: NO_POP });
             if (!focused && !event.defaultPrevented) navigation.navigate(route.name, undefined, { merge: true });
           };
           return (
@@ -65,7 +70,7 @@ export function MainAppTabBar({ state, navigation }: BottomTabBarProps) {
             </NotchTabButton>
           );
         })}
-      </View>
+      </RefusingTouches>
     </>
   );
 }

@@ -65,6 +65,30 @@ describe('the tab bar', () => {
     expect(bar()).toBeNull();
   });
 
+  test.each([
+    { name: 'a route of its stack', open: 'MovePage', path: ['MorePages'] },
+    { name: 'a route of another tab', open: 'Profile', path: ['MorePages'] },
+    { name: "a route of its stack, once a notification's route was left", open: 'MovePage', path: ['PendingChalenge', 'back'] },
+  ])('what opens at once after a press on the current tab stays open: $name', async ({ open, path }) => {
+    steps(...path);
+    fireEvent.press(tab('المزيد'));
+    steps(open);
+    // the frames that follow the press, in which the library would pop the stack to its top
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(open);
+  });
+
+  test("a notification's route, once left, is not opened again by the tab presses that follow", async () => {
+    steps('PendingChalenge', 'back');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('MorePages');
+    fireEvent.press(tab('الرئيسيه'));
+    fireEvent.press(tab('المزيد'));
+    fireEvent.press(tab('المزيد'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('MorePages');
+    expect(bar()).toEqual(['المزيد']);
+  });
+
   test('a tab not yet made current has no screen, and pressing it builds and focuses its first route', () => {
     expect(screen.queryByText('screen:MyLibrary')).toBeNull();
     fireEvent.press(tab('مكتبتى'));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeServer, type FakeServer } from '../testing/fakeServer';
+import { settle } from '../testing/inAct';
 import { currentRoute, go, renderApp, toasts } from '../testing/renderApp';
 import { endTapQuiet, FRESH_BUTTON_MS } from '../widgets/tapQuiet';
 
@@ -15,7 +16,7 @@ beforeEach(() => {
 });
 afterEach(() => act(() => endTapQuiet()));
 
-const press = (name: string, role: 'button' | 'link' = 'button') => fireEvent.press(screen.getByRole(role, { name }));
+const press = (name: string, role: 'button' | 'link' | 'tab' = 'button') => fireEvent.press(screen.getByRole(role, { name }));
 const aMomentLater = () => act(() => new Promise((resolve) => setTimeout(resolve, FRESH_BUTTON_MS + 50)));
 
 describe('the rest of a quick tap never lands on what the answer brought under the finger', () => {
@@ -55,5 +56,24 @@ describe('the rest of a quick tap never lands on what the answer brought under t
     await aMomentLater();
     press('هل نسيت كلمة المرور؟', 'link');
     expect(currentRoute()).toBe('ForgetPassword');
+  });
+});
+
+describe('the tab bar refuses touches during the moment, as the frames do', () => {
+  test('a tab press at once after a screen came to the front changes no tab; one after the moment does', async () => {
+    await renderApp({ student: STUDENT, subject: SUBJECT });
+    go('MorePages');
+    const bar = screen.getByTestId('tab-bar-frame');
+    expect(bar.props['aria-busy']).toBe(true);
+    press('الرئيسيه', 'tab');
+    expect(currentRoute()).toBe('MorePages');
+    await aMomentLater();
+    expect(bar.props['aria-busy']).toBe(false);
+    press('الرئيسيه', 'tab');
+    expect(currentRoute()).toBe('MainPage');
+    // the rest of the double tap, on the tab that took the place of the pressed one
+    press('المزيد', 'tab');
+    expect(currentRoute()).toBe('MainPage');
+    await settle();
   });
 });

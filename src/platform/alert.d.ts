@@ -1,4 +1,3 @@
 import type { AlertAdapter } from './alert.types';
-export type { AlertButton } from './alert.types';
+export type { AlertButton, ShownAlert } from './alert.types';
 export declare const alert: AlertAdapter;
-export declare function AlertHost(): JSX.Element | null;

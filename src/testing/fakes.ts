@@ -97,15 +97,24 @@ export const fakeAlert = {
   showAlert(title: string, message: string, buttons: AlertButton[] = [], options?: { cancelable?: boolean }) {
     fakeAlert.shown.push({ title, message, buttons, cancelable: options?.cancelable ?? false });
   },
-  /** Presses a button of the newest alert. */
+  /** Presses a button of the newest alert: its close is heard before the button's action, as the adapters do. */
   press(text: string) {
     const top = fakeAlert.shown.pop();
+    for (const listener of alertCloses) listener();
     top?.buttons.find((b) => b.text === text)?.onPress?.();
   },
+  watchCloses(listener: () => void) {
+    alertCloses.add(listener);
+    return () => void alertCloses.delete(listener);
+  },
+  // The fake draws nothing: tests read `shown`.
+  watchShown: () => () => undefined,
+  answer: () => undefined,
   reset() {
     fakeAlert.shown = [];
   },
 };
+const alertCloses = new Set<() => void>();
 
 export const fakeLinks = {
   opened: [] as string[],

@@ -9,7 +9,7 @@ jest.mock('../platform/connectivity', () => ({ connectivity: require('./fakes').
 jest.mock('../platform/backButton', () => ({ backButton: require('./fakes').fakeBackButton }));
 jest.mock('../platform/push', () => ({ push: require('./fakes').fakePush }));
 jest.mock('../platform/deviceId', () => ({ deviceId: require('./fakes').fakeDeviceId }));
-jest.mock('../platform/alert', () => ({ alert: require('./fakes').fakeAlert, AlertHost: () => null }));
+jest.mock('../platform/alert', () => ({ alert: require('./fakes').fakeAlert }));
 jest.mock('../platform/links', () => {
   const { fakeLinks } = require('./fakes');
   return {

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { statusBar, ToastHost, useBackHandler, useSystemInsets, type StatusIcons } from '../platform';
 import { modalRequestClose } from './modalBack';
 import { quietAfterChange, useTapsQuiet } from './tapQuiet';
@@ -81,19 +81,30 @@ type FrameBodyProps = { layout: FrameLayout; background: string; ids: typeof SCR
 /** The frame's drawing: the padded content with its keyboard room, the strip behind the status bar, the band behind the navigation bar. */
 function FrameBody({ layout, background, ids, children }: FrameBodyProps) {
   const { top, bottom, left, right } = layout.padding;
-  // While touches are refused the frame itself takes them, so none reaches what it holds; it says
-  // it is busy meanwhile (a screen reader, or a browser journey, waits for it).
-  const quiet = useTapsQuiet();
   return (
     <>
-      <View testID={ids.frame} aria-busy={quiet} style={[styles.frame, quiet ? styles.refusing : null, { backgroundColor: background, paddingTop: top, paddingBottom: bottom, paddingLeft: left, paddingRight: right }]}>
+      <RefusingTouches testID={ids.frame} style={[styles.frame, { backgroundColor: background, paddingTop: top, paddingBottom: bottom, paddingLeft: left, paddingRight: right }]}>
         <KeyboardAvoidingView testID={ids.room} behavior="padding" style={styles.fill}>
           {children}
         </KeyboardAvoidingView>
-      </View>
+      </RefusingTouches>
       {layout.strip ? <View testID={ids.strip} style={[styles.strip, { height: layout.strip.height, backgroundColor: layout.strip.color }]} /> : null}
       {layout.band ? <View testID={ids.band} style={[styles.band, { height: layout.band.height, backgroundColor: layout.band.color }]} /> : null}
     </>
+  );
+}
+
+/**
+ * A view that refuses touches during the moment after a change under the finger (see tapQuiet): it
+ * takes them itself then, so none reaches what it holds, and says it is busy meanwhile (a screen
+ * reader, or a browser journey, waits for it). The frames of the screens and layers, and the tab bar.
+ */
+export function RefusingTouches({ testID, style, children }: { testID: string; style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  const quiet = useTapsQuiet();
+  return (
+    <View testID={testID} aria-busy={quiet} style={[style, quiet ? styles.refusing : null]}>
+      {children}
+    </View>
   );
 }
 

@@ -157,6 +157,14 @@ export async function openSignedIn(
   return opened;
 }
 
+/** Signs a student in, enters the first subject and opens the exam list from the more tab. */
+export async function openExamList(browser: Browser, account: { email: string; password: string }): ReturnType<typeof openApp> {
+  const opened = await openSignedIn(browser, account);
+  await tab(opened.page, 'المزيد').click();
+  await button(opened.page, 'الإمتحانات').click();
+  return opened;
+}
+
 /** The JSON bodies the page sent to a script, oldest first. */
 export function recordRequests(page: Page, script: string): Record<string, unknown>[] {
   const bodies: Record<string, unknown>[] = [];

@@ -1,23 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 import { DEMO } from '../devserver/seed';
-import { afterChange, button, devPost, doubleTap, enterExam, launchBrowser, openApp, recordRequests, shownButton, signIn, tab, waitUntil } from './browser';
+import { afterChange, devPost, doubleTap, enterExam, launchBrowser, openExamList, recordRequests, shownButton, waitUntil } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
-
-async function openExamList() {
-  const opened = await openApp(browser);
-  const { page } = opened;
-  await signIn(page, DEMO.email, DEMO.password);
-  await page.getByText('الفيزياء', { exact: true }).waitFor();
-  await button(page, 'دخول').first().click();
-  await tab(page, 'المزيد').click();
-  await button(page, 'الإمتحانات').click();
-  return opened;
-}
 
 /** The clockwise angle, in degrees, of the rotor drawn last (the right half of the ring). */
 async function rightHalfAngle(page: Page): Promise<number> {
@@ -28,7 +17,7 @@ async function rightHalfAngle(page: Page): Promise<number> {
 }
 
 test('an exam with the answers review: warning, zero score, three pages, upload, graded result, review, back to the list', async () => {
-  const { page, context, errors } = await openExamList();
+  const { page, context, errors } = await openExamList(browser, DEMO);
   const zeroScores = recordRequests(page, 'add_first_score_exam_quiz.php');
   const uploads = recordRequests(page, 'upload_score.php');
   await page.getByText('امتحان الفصل الأول', { exact: true }).waitFor();
@@ -91,7 +80,7 @@ test('an exam with the answers review: warning, zero score, three pages, upload,
 
 describe('a double tap on an answer is one tap', () => {
   test('a paged exam: the answer stays chosen, the upload and the server hold it, the review marks it', async () => {
-    const { page, context, errors } = await openExamList();
+    const { page, context, errors } = await openExamList(browser, DEMO);
     const uploads = recordRequests(page, 'upload_score.php');
     await enterExam(page, 'امتحان بالإجابات');
     await page.getByText('1 ) السؤال رقم 1 من المجموعة 2', { exact: true }).waitFor();
@@ -126,7 +115,7 @@ describe('a double tap on an answer is one tap', () => {
   });
 
   test('a one-question exam: "تأكيد" after a double-tapped answer shows the check', async () => {
-    const { page, context, errors } = await openExamList();
+    const { page, context, errors } = await openExamList(browser, DEMO);
     await enterExam(page, 'سؤال بسؤال مع التصحيح');
     await page.getByText('سؤال 1 من 5', { exact: true }).waitFor();
     await afterChange(page);
@@ -145,7 +134,7 @@ describe('a double tap on an answer is one tap', () => {
 });
 
 test('a timed exam submits itself when its countdown reaches zero', async () => {
-  const { page, context, errors } = await openExamList();
+  const { page, context, errors } = await openExamList(browser, DEMO);
   const uploads = recordRequests(page, 'upload_score.php');
   await enterExam(page, 'اختبار سريع');
   await page.getByText('1 ) السؤال رقم 1 من المجموعة 5', { exact: true }).waitFor();
@@ -164,7 +153,7 @@ test('a timed exam submits itself when its countdown reaches zero', async () => 
 const LEAVE = 'اذا خرجت الان سيتم اعتبار هذا الامتحان محلولا,هل ما زلت تريد الخروج ؟';
 
 test("the browser's Back during an exam opens the leave dialog; the exam stays", async () => {
-  const { page, context, errors } = await openExamList();
+  const { page, context, errors } = await openExamList(browser, DEMO);
   const uploads = recordRequests(page, 'upload_score.php');
   await enterExam(page, 'امتحان الفصل الأول');
   const first = page.getByText('1 ) السؤال رقم 1 من المجموعة 1', { exact: true });
@@ -185,7 +174,7 @@ test("the browser's Back during an exam opens the leave dialog; the exam stays",
 });
 
 test('on the last page a mouse-wheel scroll reaches "انهاء", which submits', async () => {
-  const { page, context, errors } = await openExamList();
+  const { page, context, errors } = await openExamList(browser, DEMO);
   const uploads = recordRequests(page, 'upload_score.php');
   await enterExam(page, 'امتحان الفصل الأول');
   await page.getByText('1 ) السؤال رقم 1 من المجموعة 1', { exact: true }).waitFor();
@@ -217,7 +206,7 @@ test('on the last page a mouse-wheel scroll reaches "انهاء", which submits'
 });
 
 test('the scrolling page strip keeps the page shown in sight as the arrows change it', async () => {
-  const { page, context, errors } = await openExamList();
+  const { page, context, errors } = await openExamList(browser, DEMO);
   await enterExam(page, 'المراجعة الشاملة');
   await page.getByText(/^1 \) /).waitFor();
   const viewport = page.viewportSize()!;

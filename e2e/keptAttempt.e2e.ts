@@ -1,23 +1,12 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEMO } from '../devserver/seed';
-import { BASE_URL, afterPlaceChange, button, enterExam, launchBrowser, openApp, recordRequests, shownButton, signIn, tab, waitOutRefusedTouches } from './browser';
+import { afterPlaceChange, BASE_URL, enterExam, launchBrowser, openExamList, recordRequests, shownButton, waitOutRefusedTouches } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
-
-async function openExamList() {
-  const opened = await openApp(browser);
-  const { page } = opened;
-  await signIn(page, DEMO.email, DEMO.password);
-  await page.getByText('الفيزياء', { exact: true }).waitFor();
-  await button(page, 'دخول').first().click();
-  await tab(page, 'المزيد').click();
-  await button(page, 'الإمتحانات').click();
-  return opened;
-}
 
 /** The app's process ends with the page; `awayMs` later it starts again in a new page of the same browser (the same stored data). */
 async function closeAndStart(context: BrowserContext, page: Page, awayMs: number) {
@@ -46,7 +35,7 @@ const CHECK_MARK = '\uf00c';
 const chosen = (page: Page, name: string) => shownButton(page, name).filter({ hasText: CHECK_MARK });
 
 test('a timed paged exam with answers on two pages survives the page closing: same page, same answers, the time away counted, one score', async () => {
-  const { page, context, errors } = await openExamList();
+  const { page, context, errors } = await openExamList(browser, DEMO);
   await enterExam(page, 'امتحان موقوت بالإجابات');
   await page.getByText('1 ) السؤال رقم 1 من المجموعة 4', { exact: true }).waitFor();
   await shownButton(page, 'ب - الإجابة ب للسؤال 1').click();
@@ -89,7 +78,7 @@ test('a timed paged exam with answers on two pages survives the page closing: sa
 });
 
 test('a one-question exam reopened after a check step: the same question, checked, its countdown held', async () => {
-  const { page, context, errors } = await openExamList();
+  const { page, context, errors } = await openExamList(browser, DEMO);
   await enterExam(page, 'سؤال بسؤال موقوت مع التصحيح');
   await page.getByText('سؤال 1 من 5', { exact: true }).waitFor();
   await shownButton(page, 'ب - الإجابة ب للسؤال 1').click();

@@ -91,10 +91,21 @@ export function handReopenedAttempt(attempt: ExamAttempt): void {
   reopened = attempt;
 }
 
-/** The reopened attempt of this screen (once: a later opening of the same exam starts afresh). */
-export function takeReopenedAttempt(route: string, params: { quiz_id?: unknown; challenge_id?: unknown }): ExamAttempt | null {
+/** The reopened attempt of this screen, left where it is (see `forgetReopenedAttempt`). */
+export function peekReopenedAttempt(route: string, params: { quiz_id?: unknown; challenge_id?: unknown }): ExamAttempt | null {
   const attempt = reopened;
   if (!attempt || attempt.route !== route || textField(attempt.params.quiz_id) !== textField(params.quiz_id) || textField(attempt.params.challenge_id) !== textField(params.challenge_id)) return null;
-  reopened = null;
+  return attempt;
+}
+
+/** The screen has taken its attempt: a later opening of the same exam starts afresh. */
+export function forgetReopenedAttempt(attempt: ExamAttempt): void {
+  if (reopened === attempt) reopened = null;
+}
+
+/** The reopened attempt of this screen (once: a later opening of the same exam starts afresh). */
+export function takeReopenedAttempt(route: string, params: { quiz_id?: unknown; challenge_id?: unknown }): ExamAttempt | null {
+  const attempt = peekReopenedAttempt(route, params);
+  if (attempt) forgetReopenedAttempt(attempt);
   return attempt;
 }

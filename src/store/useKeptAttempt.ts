@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { readId, readStudent } from './records';
-import { countedAt, removeAttempt, takeReopenedAttempt, writeAttempt } from './attempt';
+import { countedAt, forgetReopenedAttempt, peekReopenedAttempt, removeAttempt, writeAttempt, type ExamAttempt } from './attempt';
 
 /** A runner reopened from its kept attempt: its state, and the ms its countdown had counted by now. */
 export type Reopened<S> = { state: S; countedMs: number };
@@ -15,14 +15,19 @@ export function useReopenedAttempt<S>(
   params: Record<string, unknown>,
   restore: (progress: Record<string, unknown>, countedMs: number) => S | null,
 ): Reopened<S> | null {
-  const [reopened] = useState<Reopened<S> | null>(() => {
-    const attempt = takeReopenedAttempt(route, params);
-    if (!attempt) return null;
+  const [taken] = useState<{ attempt: ExamAttempt | null; reopened: Reopened<S> | null }>(() => {
+    const attempt = peekReopenedAttempt(route, params);
+    if (!attempt) return { attempt, reopened: null };
     const countedMs = attempt.clock ? countedAt(attempt.clock, Date.now()) : 0;
     const state = restore(attempt.progress, countedMs);
-    return state === null ? null : { state, countedMs };
+    return { attempt, reopened: state === null ? null : { state, countedMs } };
   });
-  return reopened;
+  // Taken once the screen is drawn: a drawing that is thrown away before it is shown (while a part
+  // of the tree it belongs to is still loading) leaves it to the drawing that is kept.
+  useEffect(() => {
+    if (taken.attempt) forgetReopenedAttempt(taken.attempt);
+  }, [taken]);
+  return taken.reopened;
 }
 
 export type AttemptKeeping = {

@@ -1,4 +1,6 @@
-import type { ComponentType } from 'react';
+import { StackRouter, useNavigationBuilder } from '@react-navigation/native';
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { ROOT, HOME_PAGES } from '../navigation';
 import { lazyGroup } from './lazyGroup';
 import { Stack, StackOf, framed, screenFor, type ScreenTable } from './StackOf';
@@ -22,16 +24,28 @@ export function createNavigators(screens: ScreenTable) {
     branches[route.name] = child ? () => <StackOf node={child} screens={screens} /> : screenFor(screens, route.name);
   }
 
-  /** The root switch: a stack without animation whose branches are replaced, never stacked. */
+  /** The root switch: its branches are replaced, never stacked, and only the one shown is drawn. */
   function RootSwitch() {
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <SwitchNavigator>
         {ROOT.routes.map((route) => (
           <Stack.Screen key={route.name} name={route.name} component={branches[route.name]} layout={route.child ? undefined : framed} />
         ))}
-      </Stack.Navigator>
+      </SwitchNavigator>
     );
   }
 
   return { RootSwitch };
 }
+
+/** A stack of the branches that draws only the one shown (the native stack draws every entry it holds). */
+function SwitchNavigator({ children }: { children: ReactNode }) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, { children });
+  return (
+    <NavigationContent>
+      <View style={styles.branch}>{descriptors[state.routes[state.index].key].render()}</View>
+    </NavigationContent>
+  );
+}
+
+const styles = StyleSheet.create({ branch: { flex: 1 } });

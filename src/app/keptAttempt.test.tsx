@@ -3,7 +3,7 @@ import { navigationRef } from '../navigation';
 import { KEYS, clearSession, store } from '../store';
 import { fakeConnectivity } from '../testing/fakes';
 import { createFakeServer, type FakeServer } from '../testing/fakeServer';
-import { currentRoute, go, readStored, renderApp, settle } from '../testing/renderApp';
+import { currentRoute, firstDrawnRoute, go, readStored, renderApp, settle, type LaunchWay } from '../testing/renderApp';
 
 const STUDENT = { student_id: '1', student_name: 'أحمد علي', student_generation_id: '3' };
 const SUBJECT = { subject_id: '7', subject_name: 'الفيزياء', subscribed: '1' };
@@ -49,11 +49,11 @@ async function kept() {
   return text === null ? null : JSON.parse(text);
 }
 /** The app's process ends (nothing of its screens is left) and, `awayMs` later, starts again. */
-async function closeAndStart(awayMs: number) {
+async function closeAndStart(awayMs: number, launch: LaunchWay = 'start state') {
   cleanup();
   jest.setSystemTime(Date.now() + awayMs);
   server.sent.length = 0;
-  await renderApp();
+  await renderApp({}, { launch });
 }
 /** The routes of the stack that shows the current screen, bottom first. */
 function shownStack(): string[] {
@@ -118,12 +118,17 @@ describe('a timed paged exam across a closed app', () => {
     expect(currentRoute()).toBe('ExamList');
   });
 
-  test('the time run out while closed: the answers are submitted at once, and nothing is reopened after', async () => {
+  test.each<[LaunchWay, string]>([
+    ['start state', 'FullPageTimerExam'],
+    ['start-up router', 'SwitchControle'],
+  ])('the time run out while closed: reopened by the %s (first drawn: %s), the answers are submitted at once, and nothing is reopened after', async (launch, drawn) => {
     await openPaged('FullPageTimerExam', { timer: 120 });
     press('2-b');
     await settle();
-    await closeAndStart(5 * 60_000);
+    await closeAndStart(5 * 60_000, launch);
+    expect(firstDrawnRoute()).toBe(drawn);
     expect(currentRoute()).toBe('FullPageTimerExam');
+    expect(shownStack()).toEqual(['MorePages', 'ExamList', 'FullPageTimerExam']);
     await settle();
     expect(server.bodies('upload_score.php')).toEqual([expect.objectContaining({ id: 'Exam_5', score: '1/25' })]);
     await screen.findByTestId('exam-result');

@@ -1,4 +1,4 @@
-import { startBranch, startPlan } from './startRoute';
+import { planState, startBranch, startPlan } from './startRoute';
 
 test.each([
   [null, 'Auth'],
@@ -31,5 +31,42 @@ describe('a start with a kept exam attempt', () => {
       expect(plan).toEqual({ kind: 'branch', branch: opens, dropAttempt: drop });
     }
     expect(plan.kind === 'exam').toBe(opens === 'FullPageTimerExam');
+  });
+});
+
+describe('the navigation state a start opens', () => {
+  const PLACE = [[{ name: 'HomePages' }], [{ name: 'SelectSubject' }, { name: 'MainApp' }], [{ name: 'MorePagesTab' }], [{ name: 'MorePages' }, { name: 'QuizList' }]];
+  const attempt = { studentId: '1', route: 'QuizQuationWithTime', params: { quiz_id: 'Quiz_4' }, place: PLACE, progress: {}, clock: null };
+
+  test.each([
+    { name: 'the sign-in', plan: { kind: 'branch', branch: 'Auth', dropAttempt: false } as const, state: { index: 0, routes: [{ name: 'Auth' }] } },
+    { name: 'the signed-in branch, a kept attempt dropped', plan: { kind: 'branch', branch: 'HomePages', dropAttempt: true } as const, state: { index: 0, routes: [{ name: 'HomePages' }] } },
+    {
+      name: 'a kept exam over the routes it stood on',
+      plan: { kind: 'exam', attempt, place: PLACE } as const,
+      state: {
+        index: 0,
+        routes: [
+          {
+            name: 'HomePages',
+            state: {
+              index: 1,
+              routes: [
+                { name: 'SelectSubject' },
+                {
+                  name: 'MainApp',
+                  state: {
+                    index: 0,
+                    routes: [{ name: 'MorePagesTab', state: { index: 2, routes: [{ name: 'MorePages' }, { name: 'QuizList' }, { name: 'QuizQuationWithTime', params: { quiz_id: 'Quiz_4' } }] } }],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      },
+    },
+  ])('$name', ({ plan, state }) => {
+    expect(planState(plan)).toEqual(state);
   });
 });

@@ -1,4 +1,5 @@
-import { readPlace, type RoutePlace } from '../navigation/place';
+import type { InitialState } from '@react-navigation/native';
+import { placedState, readPlace, type RoutePlace } from '../navigation/place';
 import { EXAM_SCREENS, type RootBranch } from '../navigation/routes';
 import { readAttempt, type ExamAttempt } from '../store/attempt';
 
@@ -24,4 +25,9 @@ export function startPlan(flag: string | null, kept: string | null, studentId: u
   const place = attempt && REOPENED_SCREENS.includes(attempt.route) ? readPlace(attempt.place, attempt.route) : null;
   if (!attempt || !place || place[0]?.[place[0].length - 1]?.name !== 'HomePages') return { kind: 'branch', branch, dropAttempt: true };
   return { kind: 'exam', attempt, place };
+}
+
+/** The navigation state a plan opens: its branch at the branch's first route, or the kept exam at its place. */
+export function planState(plan: StartPlan): InitialState {
+  return plan.kind === 'exam' ? placedState(plan.place, plan.attempt.route, plan.attempt.params) : { index: 0, routes: [{ name: plan.branch }] };
 }

@@ -5,8 +5,10 @@
 import { Profiler } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { InitialState } from '@react-navigation/native';
 import { createNavigators } from '../app/Navigators';
 import { AppNavigation } from '../app/AppNavigation';
+import { readStartState } from '../app/launch';
 import { navigationRef, openRouteByName } from '../navigation';
 import { preloadScreenGroups, SCREENS } from '../app/screens';
 import { ToastHost, type Insets } from '../platform';
@@ -20,11 +22,11 @@ const { RootSwitch } = createNavigators(SCREENS);
 const LAUNCH_WAIT_MS = 1000;
 const realSetTimeout = globalThis.setTimeout;
 
-function TestApp() {
+function TestApp({ initialState }: { initialState: InitialState | undefined }) {
   // Each commit is counted, so settling can tell when the app has stopped drawing.
   return (
     <Profiler id="app" onRender={countCommit}>
-      <AppNavigation RootSwitch={RootSwitch} />
+      <AppNavigation RootSwitch={RootSwitch} initialState={initialState} />
       <ToastHost />
     </Profiler>
   );
@@ -32,12 +34,23 @@ function TestApp() {
 
 export type StoredRecords = { student?: Record<string, unknown>; subject?: Record<string, unknown>; token?: string };
 
+/** How the launch finds its first screen: read before the first drawing, as the app does, or by the start-up router. */
+export type LaunchWay = 'start state' | 'start-up router';
+
+let firstRoute: string | undefined;
+
+/** The route of the launch's first drawing. */
+export function firstDrawnRoute(): string | undefined {
+  return firstRoute;
+}
+
 /**
  * Signed out (no records) starts at the sign-in; a student record starts signed in at the subject list.
  * It returns once the first screen has drawn what it loaded. With `insets`, the window has a phone's
- * system bars.
+ * system bars. The launch reads where it starts before the first drawing, as the app does, unless
+ * `launch` asks for the start-up router.
  */
-export async function renderApp(records: StoredRecords = {}, options: { insets?: Insets } = {}) {
+export async function renderApp(records: StoredRecords = {}, options: { insets?: Insets; launch?: LaunchWay } = {}) {
   if (records.student) {
     await store.setItem(KEYS.AllData, JSON.stringify(records.student));
     await store.setItem(KEYS.switch, 'Home');
@@ -46,15 +59,17 @@ export async function renderApp(records: StoredRecords = {}, options: { insets?:
   if (records.token) await store.setItem(KEYS.fcmToken, records.token);
   // The screen groups arrive once, before the first render, so screens draw as soon as they are opened.
   await preloadScreenGroups();
+  const initialState = options.launch === 'start-up router' ? undefined : await readStartState();
   const view = render(
     options.insets ? (
       <SafeAreaInsetsContext.Provider value={options.insets}>
-        <TestApp />
+        <TestApp initialState={initialState} />
       </SafeAreaInsetsContext.Provider>
     ) : (
-      <TestApp />
+      <TestApp initialState={initialState} />
     ),
   );
+  firstRoute = navigationRef.getCurrentRoute()?.name;
   // The launch's store reads and the first screen's loads settle inside act; the wait covers a
   // launch that is still under way after that (a cold transform cache). It waits inside act too:
   // the first screen's loads may end meanwhile, and their updates belong to the launch.

@@ -1,5 +1,5 @@
 import { FontAwesome } from './icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { COLORS, FONTS } from '../config';
 
@@ -29,8 +29,12 @@ export function TextField({ label, value, onChangeText, lineColor = COLORS.prima
   const [focused, setFocused] = useState(false);
   const raised = focused || value.length > 0;
   const [lift] = useState(() => new Animated.Value(raised ? 1 : 0));
+  // The label moves only when it changes place: at the first drawing it already stands where it belongs.
+  const placed = useRef(raised);
 
   useEffect(() => {
+    if (placed.current === raised) return;
+    placed.current = raised;
     Animated.timing(lift, { toValue: raised ? 1 : 0, duration: 150, useNativeDriver: false }).start();
   }, [lift, raised]);
 

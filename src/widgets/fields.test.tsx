@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { useState } from 'react';
 import { TextField, EyeButton } from './TextField';
 import { PrimaryButton } from './buttons';
@@ -41,4 +42,26 @@ test.each([
   fireEvent.press(screen.getByRole('button', { name: 'دخول' }));
   expect(onPress).toHaveBeenCalledTimes(presses);
   expect(screen.queryByText('دخول') !== null).toBe(textShown);
+});
+
+describe('the floating label', () => {
+  const labelSize = () => StyleSheet.flatten(screen.getByText('البريد').props.style).fontSize;
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    { value: '', focus: false, size: 16 },
+    { value: 'a@b.c', focus: false, size: 12 },
+    { value: '', focus: true, size: 12 },
+  ])('holding "$value", focused $focus: drawn at $size', ({ value, focus, size }) => {
+    render(<TextField label="البريد" value={value} onChangeText={() => undefined} />);
+    // where it belongs from the first drawing, with no move to wait for
+    expect(labelSize()).toBe(value ? 12 : 16);
+    if (focus) fireEvent(screen.getByLabelText('البريد'), 'focus');
+    act(() => jest.advanceTimersByTime(300));
+    expect(labelSize()).toBe(size);
+    if (focus) fireEvent(screen.getByLabelText('البريد'), 'blur');
+    act(() => jest.advanceTimersByTime(300));
+    expect(labelSize()).toBe(value ? 12 : 16);
+  });
 });

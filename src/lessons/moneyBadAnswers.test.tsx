@@ -68,6 +68,8 @@ describe.each(BAD_ANSWERS)('every request answered with %s', (_, answer) => {
   test('the histories and the summaries stay drawn', async () => {
     await open('MoneyTransactionsDetails', 'MorePages');
     await waitFor(() => expect(server.bodies('select_expenses_history.php')).toHaveLength(1));
+    // the answer is drawn inside act, not after the test has moved on
+    await settle();
     expect(screen.getByRole('tab', { name: 'الشحن' })).toBeTruthy();
     expect(screen.queryByText(/NaN|undefined|Infinity/)).toBeNull();
     go('SummaryList');
@@ -78,6 +80,8 @@ describe.each(BAD_ANSWERS)('every request answered with %s', (_, answer) => {
   test('the single video stays drawn after loading and sending', async () => {
     await open('WatchIndvidualVideo', 'MainPage', { vedio_details: VIDEO });
     await waitFor(() => expect(server.bodies('select_video_questions.php')).toHaveLength(1));
+    // the answer is drawn inside act, not after the test has moved on
+    await settle();
     fireEvent.press(screen.getByRole('tab', { name: 'إسال المستر' }));
     fireEvent.changeText(screen.getByLabelText('Type any message'), 'سؤال');
     await act(async () => {

@@ -1,5 +1,5 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import { countedAt, handReopenedAttempt, readAttempt, releaseReopenedAttempt, removeAttempt, reopenedAttemptOf, storedAttemptText, writeAttempt, type ExamAttempt } from './attempt';
+import { attemptText, countedAt, handReopenedAttempt, readAttempt, releaseReopenedAttempt, removeAttempt, reopenedAttemptOf, storedAttemptText, writeAttempt, type ExamAttempt } from './attempt';
 import { KEYS } from './keys';
 
 const ATTEMPT: ExamAttempt = {
@@ -44,6 +44,29 @@ describe('the countdown across a closed app', () => {
     { name: 'held by a check step', clock: { countedMs: 12_500, wallMs: 1_000_000, running: false }, now: 9_000_000, counted: 12_500 },
   ])('$name', ({ clock, now, counted }) => {
     expect(countedAt(clock, now)).toBe(counted);
+  });
+});
+
+describe("the attempt's text, its entries made once", () => {
+  const question = { question_id: 1, chosen_answer: 'أ', picture: null, choices: ['أ', 'ب'], missing: undefined };
+  test.each([
+    ['a paged progress', { questions: [question, { ...question, question_id: 2 }], oldIndex: 3 }],
+    ['a one-question progress', { data: [question], count: 1, disabel: false, change: true, color: '#fff', stopTimer: false, timeUp: false }],
+    ['odd entries and fields', { questions: [null, 5, 'x', undefined, [1, [2]], { nested: { deep: [question] } }], skipped: undefined, empty: [] }],
+    ['no progress fields', {}],
+  ])('%s: the same text as JSON.stringify', (_, progress) => {
+    const attempt = { ...ATTEMPT, progress };
+    expect(attemptText(attempt)).toBe(JSON.stringify(attempt));
+    expect(attemptText(attempt)).toBe(JSON.stringify(attempt));
+  });
+
+  test('an entry replaced by an answer is written anew, the others as they were', () => {
+    const first = { question_id: 1, chosen_answer: '' };
+    const second = { question_id: 2, chosen_answer: '' };
+    const before = { ...ATTEMPT, progress: { questions: [first, second], oldIndex: 0 } };
+    attemptText(before);
+    const after = { ...ATTEMPT, progress: { questions: [first, { ...second, chosen_answer: 'ب' }], oldIndex: 1 } };
+    expect(JSON.parse(attemptText(after))).toEqual(JSON.parse(JSON.stringify(after)));
   });
 });
 

@@ -75,8 +75,53 @@ export function storedAttemptText(): Promise<string | null> {
   return store.getItem(KEYS.examAttempt);
 }
 
+// The attempt is written again at every page, question and answer. The runners never change a
+// list or a question in place (an answer makes a new list with a new entry), so the text of each
+// list and entry is made once and kept with it: a page change writes the list's text made before,
+// an answer makes only its own entry's, and a long exam costs no more per write than a short one.
+const entryTexts = new WeakMap<object, string>();
+
+function entryText(entry: unknown): string {
+  if (entry === null || typeof entry !== 'object') return JSON.stringify(entry) ?? 'null';
+  let text = entryTexts.get(entry);
+  if (text === undefined) {
+    text = JSON.stringify(entry);
+    entryTexts.set(entry, text);
+  }
+  return text;
+}
+
+// A page or question moved to keeps the same list: its text is the one made before.
+function listText(list: readonly unknown[]): string {
+  let text = entryTexts.get(list);
+  if (text === undefined) {
+    text = `[${list.map(entryText).join(',')}]`;
+    entryTexts.set(list, text);
+  }
+  return text;
+}
+
+function progressText(progress: Record<string, unknown>): string {
+  const fields: string[] = [];
+  for (const [name, value] of Object.entries(progress)) {
+    if (value === undefined || typeof value === 'function') continue;
+    fields.push(`${JSON.stringify(name)}:${Array.isArray(value) ? listText(value) : JSON.stringify(value)}`);
+  }
+  return `{${fields.join(',')}}`;
+}
+
+/** The attempt's stored text, the same as `JSON.stringify` makes, its lists' entries made once each. */
+export function attemptText(attempt: ExamAttempt): string {
+  const fields: string[] = [];
+  for (const [name, value] of Object.entries(attempt)) {
+    if (value === undefined) continue;
+    fields.push(`${JSON.stringify(name)}:${name === 'progress' ? progressText(value as Record<string, unknown>) : JSON.stringify(value)}`);
+  }
+  return `{${fields.join(',')}}`;
+}
+
 export function writeAttempt(attempt: ExamAttempt): Promise<void> {
-  return store.setItem(KEYS.examAttempt, JSON.stringify(attempt)).catch(() => undefined);
+  return store.setItem(KEYS.examAttempt, attemptText(attempt)).catch(() => undefined);
 }
 
 export function removeAttempt(): Promise<void> {

@@ -66,16 +66,20 @@ function shownStack(): string[] {
   return names;
 }
 
-async function openPaged(route: string, params: Record<string, unknown>) {
-  server.on('select_questions.php', { body: { questions: questions(25) } });
+/** Opens an exam screen over its list, as the list opens it, and waits for its first question. */
+async function openOverList(list: 'ExamList' | 'QuizList', route: string, params: Record<string, unknown>, count: number, firstQuestion: string) {
+  server.on('select_questions.php', { body: { questions: questions(count) } });
   await renderApp({ student: STUDENT, subject: SUBJECT });
   go('MorePages');
-  go('ExamList');
+  go(list);
   await settle();
-  go(route, { quiz_id: 'Exam_5', quiz_name: 'امتحان التجربة', ...params });
+  go(route, params);
   await settle();
-  await screen.findByText('1 ) سؤال 1');
+  await screen.findByText(firstQuestion);
 }
+
+const openPaged = (route: string, params: Record<string, unknown>) =>
+  openOverList('ExamList', route, { quiz_id: 'Exam_5', quiz_name: 'امتحان التجربة', ...params }, 25, '1 ) سؤال 1');
 
 describe('a timed paged exam across a closed app', () => {
   test('written after each change; reopened over the exam list on its page with its answers and the time away counted; one score; gone with it', async () => {
@@ -155,16 +159,8 @@ describe('a timed paged exam across a closed app', () => {
 });
 
 describe('a one-question exam across a closed app', () => {
-  async function openRunner(route: string, params: Record<string, unknown>) {
-    server.on('select_questions.php', { body: { questions: questions(3) } });
-    await renderApp({ student: STUDENT, subject: SUBJECT });
-    go('MorePages');
-    go('QuizList');
-    await settle();
-    go(route, { quiz_id: 'Quiz_4', quiz_name: 'واجب', ...params });
-    await settle();
-    await screen.findByText('سؤال 1');
-  }
+  const openRunner = (route: string, params: Record<string, unknown>) =>
+    openOverList('QuizList', route, { quiz_id: 'Quiz_4', quiz_name: 'واجب', ...params }, 3, 'سؤال 1');
 
   test('reopened after a check step: the same question, checked, its countdown held where it stood; the score goes to the outbox and the attempt with it', async () => {
     await openRunner('QuizPageWithTimeCheck', { timer: 20 });

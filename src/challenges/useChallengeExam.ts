@@ -65,17 +65,12 @@ export function useChallengeExam(params: ChallengeExamParams | undefined, isOnli
     // the seconds counted go with the score, with or without a countdown
     countdown: () => ({ countedMs: meter.gone(), running: true }),
   });
-  const scoreKept = useRef(attempt.end);
-  useEffect(() => {
-    scoreKept.current = attempt.end;
-  });
-
   const dispatch = useCallback(function dispatch(event: ExamEvent) {
     const next = examReducer(latest.current, event);
     latest.current = next.state;
     setState(next.state);
-    for (const effect of next.effects) runEffect(effect, dispatch, () => live.current, () => scoreKept.current());
-  }, []);
+    for (const effect of next.effects) runEffect(effect, dispatch, () => live.current, attempt.end);
+  }, [attempt.end]);
 
   useSecondsCounted((counted) => dispatch({ type: 'tick', seconds: counted }), meter);
 

@@ -23,7 +23,8 @@ import { backButton, showToast } from '../platform';
 import { orientation } from '../platform/orientation';
 import { LeaveConfirmModal } from '../widgets/dialogs';
 import { useStatusBarHidden } from '../widgets/ScreenFrame';
-import { choosePlayer, EmbedPlayerPage, fetchStreamUrl, hostedVideoId, LatestAsk, playerOrigin, STREAM_FAILED_TEXT, type LessonVideo } from './player';
+import { showFailureToast } from '../widgets/toasts';
+import { choosePlayer, EmbedPlayerPage, fetchStreamUrl, hostedVideoId, LatestAsk, playerOrigin, type LessonVideo } from './player';
 
 // The video player and the web view are fetched when a player is first drawn, not with the screens.
 const VideoView = lazy(() => import('../platform/video').then((module) => ({ default: module.VideoView })));
@@ -60,7 +61,7 @@ export function useLessonPlayer() {
       void fetchStreamUrl(PLAYER_BASE, id, (url, init) => fetch(url, init)).then((url) => {
         if (!asks.isCurrent(tag)) return;
         if (url !== null) setStream({ id, videoUrl: url });
-        else showToast(STREAM_FAILED_TEXT, 'house');
+        else showFailureToast();
       });
     },
     [asks],

@@ -92,9 +92,6 @@ export async function fetchStreamUrl(playerBase: string, playerId: string, fetch
   }
 }
 
-/** What the student is told when the playing video's stream address could not be read. */
-export const STREAM_FAILED_TEXT = 'عذرا يرجي المحاوله في وقتا لاحق';
-
 /**
  * Tags each stream read with the video it was asked for: only the answer for the newest ask may
  * replace the address, so a slow answer for an earlier video never plays over the chosen one.

@@ -17,7 +17,6 @@ export const NO_FOLDER = 'لايوجد مسار للتحميل';
 export const DOWNLOAD_STARTED = '1 item will be downloaded. see notification for details';
 export const DOWNLOAD_TEXT = 'تحميل ملفات الحصه';
 export const DOWNLOADED_TEXT = 'تم التحميل';
-export const DOWNLOAD_FAILED = 'عذرا يرجي المحاوله في وقتا لاحق';
 
 export const TEST_TEXT = 'إختبر نفسك';
 export const NO_TEST = 'لا يوجد اختبار';

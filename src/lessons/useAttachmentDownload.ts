@@ -3,7 +3,8 @@ import { showToast } from '../platform';
 import { download } from '../platform/download';
 import { debugLog, textField } from '../server';
 import type { LessonVideo } from './player';
-import { DOWNLOAD_FAILED, DOWNLOAD_STARTED, NO_FOLDER, downloadButton, hasAttachment } from './singleVideo';
+import { showFailureToast } from '../widgets/toasts';
+import { DOWNLOAD_STARTED, NO_FOLDER, downloadButton, hasAttachment } from './singleVideo';
 
 /** The download of a video's attachment, one at a time, and the button that offers it. */
 export function useAttachmentDownload(videoDetails: LessonVideo) {
@@ -36,7 +37,7 @@ export function useAttachmentDownload(videoDetails: LessonVideo) {
       setDownloaded(true);
     } catch (error) {
       debugLog('attachment download failed', String(error));
-      showToast(DOWNLOAD_FAILED, 'house');
+      showFailureToast();
     }
     downloading.current = false;
     setDownloadingFile(false);

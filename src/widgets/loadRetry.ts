@@ -6,9 +6,6 @@
 export const FIRST_RETRY_MS = 5000;
 export const LONGEST_RETRY_MS = 60_000;
 
-/** The default failure toast, told at a load's first failure. */
-export const LOAD_FAILED_TOAST = 'عذرا يرجي المحاوله في وقتا لاحق';
-
 let waits = { firstMs: FIRST_RETRY_MS, longestMs: LONGEST_RETRY_MS };
 
 export function configureLoadRetry(next: Partial<typeof waits>): void {

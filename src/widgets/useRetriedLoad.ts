@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { showToast } from '../platform';
-import { LOAD_FAILED_TOAST, loadRetryWait } from './loadRetry';
+import { loadRetryWait } from './loadRetry';
+import { showFailureToast } from './toasts';
 
 /** One try of a load: its answer, a failure (tried again), or nothing to ask (no stored student: never tried again). */
 export type LoadTry<T> = { kind: 'answered'; value: T } | { kind: 'failed' } | { kind: 'nothing' };
@@ -44,7 +44,7 @@ export function useRetriedLoad<T>(attempt: (open: () => boolean) => Promise<Load
       if (got.kind === 'answered') latest.current.onAnswer(got.value);
       if (got.kind !== 'failed') return;
       failures += 1;
-      if (failures === 1) showToast(LOAD_FAILED_TOAST, 'house');
+      if (failures === 1) showFailureToast();
       waiting = true;
       if (latest.current.isOnline()) timer = setTimeout(tryLater, loadRetryWait(failures));
     }
